@@ -1,0 +1,51 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Platform services are reached only through src/platform.
+const NATIVE_MODULES = [
+  '@react-native-async-storage/async-storage',
+  'expo-secure-store',
+  'expo-local-authentication',
+  'expo-device',
+  'expo-application',
+  'expo-file-system',
+  'expo-sharing',
+  'expo-image-picker',
+  'expo-document-picker',
+  'expo-web-browser',
+  'expo-linking',
+  'react-native-notifier',
+];
+const NATIVE_PATTERNS = ['@appmetrica/*', '@react-native-firebase/*'];
+const RAW_RN_APIS = ['Alert', 'Linking', 'AppState', 'BackHandler', 'PermissionsAndroid'];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/**', 'dist-native/**', 'node_modules/**', '.expo/**', 'test-results/**'] },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...NATIVE_MODULES.map((name) => ({ name, message: 'Use the module in src/platform instead.' })),
+            ...RAW_RN_APIS.map((importName) => ({
+              name: 'react-native',
+              importNames: [importName],
+              message: 'Use the module in src/platform instead.',
+            })),
+          ],
+          patterns: [{ group: NATIVE_PATTERNS, message: 'Use the module in src/platform instead.' }],
+        },
+      ],
+    },
+  },
+  {
+    rules: {
+      'import/no-unresolved': 'off',
+      '@typescript-eslint/array-type': 'off',
+    },
+  },
+]);

@@ -1,0 +1,17 @@
+// Dates in tests must not depend on the machine's zone.
+process.env.TZ = 'Europe/Moscow';
+
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/mock-api'],
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  moduleNameMapper: {
+    // Every platform service is replaced by its in-memory fake in tests.
+    '^(?:\\.\\.?/)+(?:.*/)?platform/([A-Za-z]+)$': '<rootDir>/src/platform/$1.fake',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-notifier|react-redux|@reduxjs/toolkit|immer|redux))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+};

@@ -1,0 +1,18 @@
+// Build-time settings: Expo inlines EXPO_PUBLIC_* variables when the bundle is built.
+// Each must be read as a literal `process.env.EXPO_PUBLIC_…` for the inlining to happen.
+
+function trimSlash(url: string) {
+  return url.replace(/\/+$/, '');
+}
+
+/** The API host's origin; also the base of advertising image addresses. */
+export const DOMAIN = trimSlash(process.env.EXPO_PUBLIC_DOMAIN || 'http://127.0.0.1:8080');
+
+/** The API base URL; endpoint paths ("/user/login") are appended to it directly. */
+export const API_URL = trimSlash(process.env.EXPO_PUBLIC_API_URL || `${DOMAIN}/api/v2/ru.zorvelgkh.zorvelapp`);
+
+/** The settlement centre's hotline, dialled by the phone button. */
+export const HOTLINE_PHONE = process.env.EXPO_PUBLIC_HOTLINE_PHONE || '';
+
+/** The analytics service key (a UUID text); empty leaves analytics off. */
+export const APPMETRICA_KEY = process.env.EXPO_PUBLIC_APPMETRICA_KEY || '';

@@ -1,0 +1,131 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { bannerFake } from '../../platform/banner.fake';
+import { storageFake } from '../../platform/storage.fake';
+import { showError } from '../../store/appSlice';
+import { setAuthenticate } from '../../store/authSlice';
+import { updateHasUserPinCode } from '../../store/userSlice';
+import { installFakeServer } from '../../test/fakeServer';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { AppNavigator, chooseGateContent, normaliseTheme } from '../AppNavigator';
+
+describe('chooseGateContent', () => {
+  it.each([
+    ['t', true, true, false, 'root'],
+    ['t', true, false, true, 'startup'],
+    ['t', false, true, true, 'pin'],
+    ['t', null, true, true, 'pin'],
+    ['', true, true, true, 'auth'],
+    [null, true, true, false, 'startup'],
+    [null, false, false, true, 'auth'],
+  ] as const)('token %p, pin %p, isLoad %p, tryAuth %p -> %s', (token, hasUserPinCode, isLoad, tryAuth, expected) => {
+    expect(chooseGateContent({ token, hasUserPinCode, isLoad, tryAuth })).toBe(expected);
+  });
+});
+
+describe('normaliseTheme', () => {
+  it.each([
+    [null, '1'],
+    ['1', '1'],
+    ['2', '2'],
+    ['3', '3'],
+    ['', '2'],
+    ['dark', '2'],
+  ])('stored %p -> %p', (stored, expected) => {
+    expect(normaliseTheme(stored)).toBe(expected);
+  });
+});
+
+describe('AppNavigator', () => {
+  it('shows the start-up screen, then the sign-in place when no token is stored', async () => {
+    installFakeServer();
+    renderWithProviders(<AppNavigator />);
+    expect(screen.getByText('Загрузка...')).toBeTruthy();
+    expect(await screen.findByTestId('place-auth')).toBeTruthy();
+  });
+
+  it.each([
+    ['{"token":"t"}', 'place-pin'],
+    ['{"token":""}', 'place-auth'],
+    ['{}', 'place-auth'],
+    ['null', 'place-auth'],
+  ])('stored userData %s leads to %s', async (entry, place) => {
+    installFakeServer();
+    storageFake.seed({ userData: entry });
+    renderWithProviders(<AppNavigator />);
+    expect(await screen.findByTestId(place)).toBeTruthy();
+  });
+
+  it('drops a stored userData entry that is not JSON and asks for sign-in', async () => {
+    installFakeServer();
+    storageFake.seed({ userData: '{oops' });
+    renderWithProviders(<AppNavigator />);
+    expect(await screen.findByTestId('place-auth')).toBeTruthy();
+    expect(storageFake.entries.has('userData')).toBe(false);
+  });
+
+  it.each([
+    [null, '1'],
+    ['3', '3'],
+    ['', '2'],
+    ['abc', '2'],
+  ])('rewrites the stored theme %p as %p', async (stored, expected) => {
+    installFakeServer();
+    if (stored !== null) storageFake.seed({ theme: stored });
+    const { store } = renderWithProviders(<AppNavigator />);
+    await waitFor(() => expect(store.getState().app.theme).toBe(expected));
+    expect(storageFake.entries.get('theme')).toBe(expected);
+  });
+
+  it('requests the global notice twice and shows it once when there is one', async () => {
+    const server = installFakeServer();
+    server.ok('/mobile/fetchGlobalNotify', { message: 'Отключение воды' });
+    renderWithProviders(<AppNavigator />);
+    await waitFor(() => expect(server.sent('/mobile/fetchGlobalNotify')).toHaveLength(2));
+    await act(async () => undefined);
+    const notices = bannerFake.shown.filter((b) => b.title === 'Уважаемые жители');
+    expect(notices).toEqual([
+      expect.objectContaining({ description: 'Отключение воды', alertType: 'warn', duration: 0, hideOnPress: true }),
+    ]);
+    expect(server.sent('/mobile/fetchGlobalNotify')).toHaveLength(2);
+  });
+
+  it('requests the notice once and shows nothing when it is empty', async () => {
+    const server = installFakeServer();
+    server.ok('/mobile/fetchGlobalNotify', { message: '' });
+    renderWithProviders(<AppNavigator />);
+    await screen.findByTestId('place-auth');
+    await act(async () => undefined);
+    expect(server.sent('/mobile/fetchGlobalNotify')).toHaveLength(1);
+    expect(bannerFake.shown).toHaveLength(0);
+  });
+
+  it('shows app.error once per text until the banner has hidden', async () => {
+    installFakeServer();
+    const { store } = renderWithProviders(<AppNavigator />);
+    await screen.findByTestId('place-auth');
+    const errors = () => bannerFake.shown.filter((b) => b.title === 'Ошибка');
+
+    act(() => void store.dispatch(showError('Сбой')));
+    act(() => void store.dispatch(showError('Сбой')));
+    expect(errors()).toHaveLength(1);
+    expect(errors()[0]).toMatchObject({ alertType: 'error', duration: 5000, hideOnPress: false });
+
+    act(() => errors()[0].onPress?.());
+    expect(store.getState().app.error).toBe('');
+    act(() => void store.dispatch(showError('Сбой')));
+    expect(errors()).toHaveLength(2);
+  });
+
+  it('loads the user once the PIN step is done', async () => {
+    const server = installFakeServer();
+    const { store } = renderWithProviders(<AppNavigator />);
+    act(() => void store.dispatch(setAuthenticate('t')));
+    expect(await screen.findByTestId('place-pin')).toBeTruthy();
+    expect(server.sent('/mobile/getUserInfo')).toHaveLength(0);
+    act(() => void store.dispatch(updateHasUserPinCode(true)));
+    await waitFor(() => expect(server.sent('/mobile/getUserInfo')).toHaveLength(1));
+    expect(screen.getByText('Загрузка...')).toBeTruthy();
+  });
+});

@@ -1,0 +1,72 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, AlertService } from './alert.contract';
+
+type Dialog = { id: number; title: string; message?: string; buttons: AlertButton[] };
+
+// react-native-web's Alert does nothing, so the web draws its own dialogs, one at a time in order.
+let queue: Dialog[] = [];
+let nextId = 1;
+const listeners = new Set<(q: Dialog[]) => void>();
+const publish = () => listeners.forEach((l) => l(queue));
+
+export const showAlert: AlertService['showAlert'] = (title, message, buttons) => {
+  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+  publish();
+};
+
+function close(dialog: Dialog, button: AlertButton) {
+  queue = queue.filter((d) => d.id !== dialog.id);
+  publish();
+  button.onPress?.();
+}
+
+export function AlertHost({ children }: { children: ReactNode }) {
+  const [dialogs, setDialogs] = useState(queue);
+  useEffect(() => {
+    listeners.add(setDialogs);
+    return () => void listeners.delete(setDialogs);
+  }, []);
+  const dialog = dialogs[0];
+  return (
+    <>
+      {children}
+      {dialog ? (
+        <Modal transparent visible animationType="fade">
+          <View style={styles.backdrop}>
+            <View style={styles.box} accessibilityRole="alert" testID="alert-dialog">
+              <Text style={styles.title}>{dialog.title}</Text>
+              {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+              <View style={styles.buttons}>
+                {dialog.buttons.map((b, i) => (
+                  <Pressable
+                    key={`${b.text}-${i}`}
+                    accessibilityRole="button"
+                    onPress={() => close(dialog, b)}
+                    style={styles.button}
+                  >
+                    <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+export const alert = { showAlert, AlertHost } satisfies AlertService;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 360 },
+  title: { fontSize: 17, fontWeight: '600', color: '#212529', marginBottom: 8 },
+  message: { fontSize: 15, color: '#212529', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, color: '#613388', fontWeight: '500' },
+  destructive: { color: '#EA5455' },
+});
