@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, type ComponentType } from 'react';
-import { StatusBar, useColorScheme } from 'react-native';
+import { StatusBar, useColorScheme, View } from 'react-native';
 
+import { PINCodeManager } from '../access/pin';
 import { logger } from '../api/logger';
 import { BannerHost, showBanner } from '../platform/banner';
 import { storage } from '../platform/storage';
@@ -12,7 +13,8 @@ import { fetchUser } from '../store/userSlice';
 import type { StoreState } from '../store/types';
 import { LoadingWrapper } from '../ui/widgets/LoadingWrapper';
 import { navigationTheme } from './navigationTheme';
-import { AuthNavigatorPlace, PinPlace, RootNavigationPlace } from './placeholders';
+import { AuthNavigator } from './navigation/AuthNavigator';
+import { RootNavigation } from './navigation/RootNavigation';
 import { StartupScreen } from './StartupScreen';
 
 export type GateContent = 'root' | 'startup' | 'pin' | 'auth';
@@ -45,7 +47,7 @@ export interface GateScreens {
   root: ComponentType;
 }
 
-const defaultScreens: GateScreens = { auth: AuthNavigatorPlace, pin: PinPlace, root: RootNavigationPlace };
+const defaultScreens: GateScreens = { auth: AuthNavigator, pin: PINCodeManager, root: RootNavigation };
 
 function useStartEffects() {
   const dispatch = useAppDispatch();
@@ -118,7 +120,9 @@ export function AppNavigator({ screens = defaultScreens }: { screens?: GateScree
       />
       <LoadingWrapper>
         <NavigationContainer theme={navigationTheme}>
-          <Screen key={content} />
+          <View key={content} style={{ flex: 1 }} testID={`gate-${content}`}>
+            <Screen />
+          </View>
         </NavigationContainer>
       </LoadingWrapper>
     </BannerHost>
