@@ -95,8 +95,6 @@ async function buildSvgFont(icons) {
     fontName: FAMILY,
     fontHeight: EM,
     descent: DESCENT,
-    normalize: true,
-    centerHorizontally: true,
     log: () => {},
   });
   const chunks = [];

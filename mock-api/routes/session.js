@@ -50,7 +50,13 @@ function phoneCode(req, db) {
   return ok({ sign: sendCode(db, { userId: user.id }) });
 }
 
-module.exports = {
+const BAD_REQUEST = { status: 'error', data: null, errors: [{ message: 'Неверный формат запроса', customData: 'Неверный формат запроса' }] };
+
+/** The app sends these endpoints as multipart forms and the others as JSON; anything else is refused. */
+const asForm = (handler) => (req, db) => (req.multipart ? handler(req, db) : BAD_REQUEST);
+const asJson = (handler) => (req, db) => (req.multipart ? BAD_REQUEST : handler(req, db));
+
+const routes = {
   '/user/login': (req, db) => {
     const b = req.body || {};
     if (b.isNewVersion !== true || !hasDevice(b, false)) return fail('Неверный запрос');
@@ -139,3 +145,16 @@ module.exports = {
     return ok({ recover: true });
   },
 };
+
+const FORM_ENDPOINTS = new Set([
+  '/user/call',
+  '/user/sendAuthCodeBySms',
+  '/user/confirmCall',
+  '/user/confirmAuthCodeFromSms',
+  '/user/sendAuthCodeToEmail',
+  '/user/confirmAuthorizationCodeFromEmail',
+]);
+
+module.exports = Object.fromEntries(
+  Object.entries(routes).map(([path, handler]) => [path, FORM_ENDPOINTS.has(path) ? asForm(handler) : asJson(handler)]),
+);

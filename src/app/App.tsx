@@ -1,29 +1,36 @@
 import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { SecurePinProvider } from '../access/pin';
 import { injectStore } from '../api/Query';
 import { AlertHost } from '../platform/alert';
 import { store } from '../store';
+import { useAppFonts } from '../ui/fonts';
 import { AppNavigator } from './AppNavigator';
-import { SecurePinProvider } from './pinProviderPlace';
 
 // Before the first render, so that a 401 on the very first call can log out.
 injectStore(store);
 
 export default function App() {
+  // No text or icon may show before its font is in.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <Provider store={store}>
-      <PaperProvider>
-        <GestureHandlerRootView style={{ flex: 1 }}>
-          <SecurePinProvider biometryPrompt="Вход по биометрии" biometryPromptCancel="Отмена">
-            <AlertHost>
-              <AppNavigator />
-            </AlertHost>
-          </SecurePinProvider>
-        </GestureHandlerRootView>
-      </PaperProvider>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <GestureHandlerRootView style={{ flex: 1 }}>
+            <SecurePinProvider biometryPrompt="Вход по биометрии" biometryPromptCancel="Отмена">
+              <AlertHost>
+                <AppNavigator />
+              </AlertHost>
+            </SecurePinProvider>
+          </GestureHandlerRootView>
+        </PaperProvider>
+      </SafeAreaProvider>
     </Provider>
   );
 }

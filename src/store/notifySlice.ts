@@ -1,12 +1,15 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface NotifyItem {
-  date: number;
-  message: string;
-}
+import { logger } from '../api/logger';
+import { Query } from '../api/Query';
+import type { NotifyItem, NotifyReply } from './models';
+import type { AppThunk } from './types';
+
+export type { NotifyItem };
 
 export interface NotifyState {
   items: NotifyItem[];
+  /** Unread notifications, as the server counts them. */
   count: number;
 }
 
@@ -16,11 +19,35 @@ const notifySlice = createSlice({
   name: 'notify',
   initialState,
   reducers: {
+    setItems(state, action: PayloadAction<NotifyReply | null | undefined>) {
+      const reply = action.payload ?? {};
+      state.items = Array.isArray(reply.items) ? reply.items : [];
+      // Kept as received: the badges only ask whether it is above 0.
+      state.count = (reply.count ?? 0) as number;
+    },
     setNullCount(state) {
       state.count = 0;
     },
   },
 });
 
-export const { setNullCount } = notifySlice.actions;
+export const { setItems, setNullCount } = notifySlice.actions;
 export const notifyReducer = notifySlice.reducer;
+
+/** Loads the notifications; completes once the reply is applied or the failure is known. */
+export const fetchUserNotify = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const data = await new Query<NotifyReply | null>('/mobile/getUserNotify', {}).init();
+    dispatch(setItems(data));
+  } catch (e) {
+    logger.error('fetchUserNotify', e);
+  }
+};
+
+/** Marks every notification viewed; completes before the reply. */
+export const setViewedUserNotify = (): AppThunk => (dispatch) => {
+  new Query('/mobile/setViewedUserNotify', {})
+    .init()
+    .then(() => dispatch(setNullCount()))
+    .catch((e) => logger.error('setViewedUserNotify', e));
+};

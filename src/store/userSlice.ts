@@ -1,6 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { logger } from '../api/logger';
 import { Query } from '../api/Query';
+import { fetchAccount } from './accountsSlice';
+import type { MessageReply, SubscriptionBody, UserProfile } from './models';
+import { fetchUserNotify } from './notifySlice';
 import type { AppThunk } from './types';
 
 export interface UserState {
@@ -9,6 +13,9 @@ export interface UserState {
   secondName: string | null;
   email: string | null;
   phone: string | null;
+  id?: UserProfile['id'];
+  personalPhone?: string | null;
+  subscriptions?: unknown[] | null;
   phoneChange: { status: string };
   hasUserPinCode: boolean | null;
   [field: string]: unknown;
@@ -24,20 +31,66 @@ const initialState: UserState = {
   hasUserPinCode: false,
 };
 
+// Local state that a server reply must never overwrite (a `hasUserPinCode: true` would skip
+// the PIN lock), plus keys that would reach the object's prototype.
+const LOCAL_KEYS: ReadonlySet<string> = new Set(['hasUserPinCode', 'phoneChange', '__proto__', 'constructor', 'prototype']);
+
 const userSlice = createSlice({
   name: 'user',
   initialState,
   reducers: {
+    /** Copies the reply's fields over the state; fields it lacks keep their values. */
+    setUser(state, action: PayloadAction<Partial<UserProfile>>) {
+      const reply: unknown = action.payload;
+      if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return;
+      for (const key of Object.keys(reply)) {
+        if (!LOCAL_KEYS.has(key)) state[key] = (reply as Record<string, unknown>)[key];
+      }
+    },
+    setPhoneStatus(state, action: PayloadAction<string>) {
+      state.phoneChange = { status: action.payload };
+    },
     updateHasUserPinCode(state, action: PayloadAction<boolean | null>) {
       state.hasUserPinCode = action.payload;
     },
   },
 });
 
-export const { updateHasUserPinCode } = userSlice.actions;
+export const { setUser, setPhoneStatus, updateHasUserPinCode } = userSlice.actions;
 export const userReducer = userSlice.reducer;
 
-/** Loads the user; completes before the reply. (Follow-up loads come with the session work.) */
-export const fetchUser = (): AppThunk => () => {
-  new Query('/mobile/getUserInfo', {}).init().catch((e) => logger.error('fetchUser', e));
+function hasFields(data: unknown): data is Partial<UserProfile> {
+  return data !== null && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0;
+}
+
+/** Loads the user, then the notifications and the accounts side by side; completes before the reply. */
+export const fetchUser = (): AppThunk => (dispatch) => {
+  new Query<UserProfile | null>('/mobile/getUserInfo', {})
+    .init()
+    .then((data) => {
+      if (!hasFields(data)) return;
+      dispatch(setUser(data));
+      void dispatch(fetchUserNotify());
+      dispatch(fetchAccount(0));
+    })
+    .catch((e) => logger.error('fetchUser', e));
 };
+
+/** Sends the push registration token; nobody waits for the outcome. */
+export const setFirebaseToken =
+  (token: string): AppThunk =>
+  () => {
+    new Query('/mobile/updateFirebaseToken', { token }).init().catch((e) => logger.error('setFirebaseToken', e));
+  };
+
+export const updatePhoneStatus =
+  (status: string): AppThunk =>
+  (dispatch) => {
+    dispatch(setPhoneStatus(status));
+  };
+
+export const subscriptionByEmail = (body: SubscriptionBody) =>
+  new Query<MessageReply | null>('/main/subscriptionByEmail', { userId: body.userId, email: body.email }).init();
+
+export const unsubscriptionByEmail = (body: SubscriptionBody) =>
+  new Query<MessageReply | null>('/main/unsubscriptionByEmail', { userId: body.userId, email: body.email }).init();

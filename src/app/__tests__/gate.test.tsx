@@ -42,14 +42,14 @@ describe('AppNavigator', () => {
     installFakeServer();
     renderWithProviders(<AppNavigator />);
     expect(screen.getByText('Загрузка...')).toBeTruthy();
-    expect(await screen.findByTestId('place-auth')).toBeTruthy();
+    expect(await screen.findByTestId('gate-auth')).toBeTruthy();
   });
 
   it.each([
     ['{"token":"t"}', 'place-pin'],
-    ['{"token":""}', 'place-auth'],
-    ['{}', 'place-auth'],
-    ['null', 'place-auth'],
+    ['{"token":""}', 'gate-auth'],
+    ['{}', 'gate-auth'],
+    ['null', 'gate-auth'],
   ])('stored userData %s leads to %s', async (entry, place) => {
     installFakeServer();
     storageFake.seed({ userData: entry });
@@ -61,7 +61,7 @@ describe('AppNavigator', () => {
     installFakeServer();
     storageFake.seed({ userData: '{oops' });
     renderWithProviders(<AppNavigator />);
-    expect(await screen.findByTestId('place-auth')).toBeTruthy();
+    expect(await screen.findByTestId('gate-auth')).toBeTruthy();
     expect(storageFake.entries.has('userData')).toBe(false);
   });
 
@@ -95,7 +95,7 @@ describe('AppNavigator', () => {
     const server = installFakeServer();
     server.ok('/mobile/fetchGlobalNotify', { message: '' });
     renderWithProviders(<AppNavigator />);
-    await screen.findByTestId('place-auth');
+    await screen.findByTestId('gate-auth');
     await act(async () => undefined);
     expect(server.sent('/mobile/fetchGlobalNotify')).toHaveLength(1);
     expect(bannerFake.shown).toHaveLength(0);
@@ -104,7 +104,7 @@ describe('AppNavigator', () => {
   it('shows app.error once per text until the banner has hidden', async () => {
     installFakeServer();
     const { store } = renderWithProviders(<AppNavigator />);
-    await screen.findByTestId('place-auth');
+    await screen.findByTestId('gate-auth');
     const errors = () => bannerFake.shown.filter((b) => b.title === 'Ошибка');
 
     act(() => void store.dispatch(showError('Сбой')));

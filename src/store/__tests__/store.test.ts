@@ -8,6 +8,7 @@ import {
   getOrganizations,
   getSearchAddress,
 } from '../selectors';
+import type { PersonalAccount } from '../models';
 import type { StoreState } from '../types';
 
 const KEYS = ['auth', 'app', 'user', 'notify', 'userEdit', 'accounts', 'receipt', 'news', 'payments', 'handling'];
@@ -40,7 +41,7 @@ describe('store', () => {
 
 describe('selectors', () => {
   const meter = { id: 5, num: '1' };
-  const account = { id: 1, receipts: [{ id: 9 }], meters: [meter] };
+  const account = { id: 1, receipts: [{ id: 9 }], meters: [meter] } as unknown as PersonalAccount;
   const withAccounts = (accounts: Partial<StoreState['accounts']>): StoreState => {
     const s = makeStore().getState();
     return { ...s, accounts: { ...s.accounts, ...accounts } };
@@ -48,7 +49,7 @@ describe('selectors', () => {
 
   it.each([
     ['before the first load', withAccounts({})],
-    ['with an account lacking lists', withAccounts({ current: { id: 2 } })],
+    ['with an account lacking lists', withAccounts({ current: { id: 2 } as PersonalAccount })],
     ['when a load found no account', withAccounts({ current: undefined })],
   ])('receipts and meters are empty lists %s', (_, state) => {
     expect(getCurrentReceipts(state)).toEqual([]);

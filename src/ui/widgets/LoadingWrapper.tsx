@@ -5,17 +5,38 @@ import { useAppSelector } from '../../store/hooks';
 import { getLoadingState } from '../../store/selectors';
 import { palette } from '../palette';
 
-// Minimal full-screen spinner; the shared widgets replace it.
-export function LoadingWrapper({ children }: { children: ReactNode }) {
+/**
+ * The app-wide spinner. The children stay mounted underneath, so screens keep their input
+ * and scroll position while covered.
+ */
+export function LoadingWrapper({ children }: { children?: ReactNode }) {
   const loading = useAppSelector(getLoadingState);
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.root}>
       {children}
       {loading ? (
-        <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
-          <ActivityIndicator color={palette.purple} size="large" />
+        <View testID="loading-overlay" style={styles.layer} onStartShouldSetResponder={() => true}>
+          <View style={styles.box}>
+            <ActivityIndicator color={palette.purple} />
+          </View>
         </View>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: '#f0f1f1',
+    borderRadius: 6,
+    paddingHorizontal: 40,
+    paddingVertical: 20,
+  },
+});

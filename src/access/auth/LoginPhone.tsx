@@ -1,0 +1,151 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isServerErrors, firstCustomError } from '../../api/errors';
+import { logger } from '../../api/logger';
+import { showBanner } from '../../platform/banner';
+import { confirmAuthCodeFromSms, sendAuthCodeBySms, userCall, userConfirmCall } from '../../store/authCalls';
+import { CustomText } from '../../ui/CustomText';
+import { FormTextInput } from '../../ui/FormTextInput';
+import { fonts, palette } from '../../ui/palette';
+import { Button } from '../../ui/widgets';
+import type { SetSent } from './AuthForm';
+import { CodeField } from './CodeField';
+import { Countdown } from './Countdown';
+import { useCodeConfirm } from './useCodeConfirm';
+import { useDeviceInfo } from './useDeviceInfo';
+
+export const PHONE_MASK = '+7 (999) 999-99-99';
+const RESEND_SECONDS = 60;
+
+function requestFailureText(e: unknown): string {
+  if (isServerErrors(e)) return firstCustomError(e);
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Sign-in by a code that comes as the last digits of an incoming call, or by SMS. */
+export function LoginPhone({ setSent }: { setSent: SetSent }) {
+  const device = useDeviceInfo();
+  const { code, setCode, confirming, change } = useCodeConfirm(device);
+  const [phone, setPhone] = useState<string | undefined>(undefined);
+  const [sign, setSign] = useState('');
+  const [bySms, setBySms] = useState(false);
+  const [counting, setCounting] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [phoneError, setPhoneError] = useState('');
+  const running = useRef(false);
+
+  const request = async (sms: boolean) => {
+    const typed = phone ?? '';
+    if (typed.length !== PHONE_MASK.length) {
+      setPhoneError('Введен некорректный номер телефона');
+      return;
+    }
+    setPhoneError('');
+    if (running.current) return;
+    // Set before the call: a failed SMS request still switches the tab to the SMS notice.
+    if (sms) setBySms(true);
+    setCode('');
+    running.current = true;
+    setBusy(true);
+    try {
+      const reply = await (sms ? sendAuthCodeBySms(typed) : userCall(typed));
+      setSign(reply?.sign ?? '');
+      setCounting(true);
+      setSent(true);
+    } catch (e) {
+      logger.error('Code request failed', e);
+      showBanner({
+        title: 'Ошибка',
+        description: requestFailureText(e),
+        alertType: 'error',
+        duration: 5000,
+        showAnimationDuration: 600,
+        hideOnPress: true,
+      });
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const changeNumber = () => {
+    running.current = false;
+    setBusy(false);
+    setCounting(false);
+    setSign('');
+    setCode('');
+    setBySms(false);
+    setSent(undefined);
+  };
+
+  if (!sign) {
+    return (
+      <View>
+        <FormTextInput
+          testID="phone-input"
+          options={{ mask: PHONE_MASK }}
+          keyboardType="number-pad"
+          placeholder="+7 (___) ___-__-__"
+          value={phone}
+          onChangeText={setPhone}
+          isValid={phoneError ? false : undefined}
+        />
+        {phoneError ? (
+          <CustomText size={12} color={palette.red} testID="phone-error">
+            {phoneError}
+          </CustomText>
+        ) : null}
+        <View style={styles.gap}>
+          <Button testID="phone-submit" text="Продолжить" loading={busy} onPress={() => request(false)} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View>
+      <CustomText testID="phone-notice">
+        {'На номер '}
+        <CustomText styles={styles.underline}>{phone}</CustomText>
+        {bySms
+          ? ' отправлено sms с кодом подтверждения.'
+          : ' поступит звонок или смс. Для подтверждения необходимо ввести 4-значный код. Введите последние 4 цифры номера входящего звонка или код из смс. Код действителен 20 минут.'}
+      </CustomText>
+      <CodeField
+        value={code}
+        confirming={confirming}
+        onChange={(text) => change(text, sign, bySms ? confirmAuthCodeFromSms : userConfirmCall)}
+      />
+      {counting ? (
+        <View style={styles.wait}>
+          <CustomText>Запросить повторно через:</CustomText>
+          <Countdown
+            initialSeconds={RESEND_SECONDS}
+            autoStart
+            onEnd={() => setCounting(false)}
+            textStyle={styles.countdown}
+            fontFamily={fonts.Medium}
+          />
+        </View>
+      ) : (
+        <View style={styles.gap}>
+          <Button testID="sms-submit" text="Получить код по sms" loading={busy} onPress={() => request(true)} />
+          <View style={styles.change}>
+            <CustomText testID="change-phone" color={palette.blue} size={14} styles={styles.underline} onPress={changeNumber}>
+              Изменить номер
+            </CustomText>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: 16 },
+  wait: { marginTop: 16, alignItems: 'center' },
+  countdown: { color: palette.blue, fontSize: 18, fontWeight: '500' },
+  change: { alignItems: 'center', marginTop: 16 },
+  underline: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,202 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { setItems } from '../../../store/notifySlice';
+import { setUser } from '../../../store/userSlice';
+import { installFakeServer } from '../../../test/fakeServer';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { AuthNavigator } from '../AuthNavigator';
+import { RootNavigation } from '../RootNavigation';
+
+function renderRoot() {
+  installFakeServer();
+  const navRef = createNavigationContainerRef<any>();
+  const utils = renderWithProviders(
+    <NavigationContainer ref={navRef}>
+      <RootNavigation />
+    </NavigationContainer>,
+  );
+  return { ...utils, navRef };
+}
+
+const go = (navRef: ReturnType<typeof renderRoot>['navRef'], ...args: any[]) =>
+  act(() => {
+    navRef.navigate(...(args as [any]));
+  });
+
+/** The names of the routes from the root down to the focused one. */
+function focusedPath(state: any): string[] {
+  const out: string[] = [];
+  for (let s = state; s; ) {
+    const route = s.routes[s.index ?? 0];
+    out.push(route.name);
+    s = route.state;
+  }
+  return out;
+}
+
+const tab = (id: string) => screen.getByTestId(`tab-${id}`);
+
+describe('tabs', () => {
+  it('shows the five tabs in order with their labels and starts at the home tab', async () => {
+    const { navRef } = renderRoot();
+    expect(await screen.findByTestId('home-scroll')).toBeTruthy();
+    const ids = ['Account', 'TabReceipts', 'TabMeters', 'TabFeedbackMain', 'TabPersonal'];
+    const labels = ['Главная', 'Счета', 'Счетчики', 'Заявки', 'Профиль'];
+    ids.forEach((id, i) => expect(within(tab(id)).getByText(labels[i])).toBeTruthy());
+    const buttons = screen.getAllByTestId(/^tab-/).map((b) => b.props.testID);
+    expect(buttons.filter((b, i) => buttons.indexOf(b) === i)).toEqual(ids.map((id) => `tab-${id}`));
+    expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'Account', 'AccountMain']);
+  });
+
+  it('follows the unread count on the home tab, live', async () => {
+    const { store } = renderRoot();
+    await screen.findByTestId('home-scroll');
+    act(() => void store.dispatch(setItems({ items: [], count: 3 })));
+    expect(within(tab('Account')).getByText('3')).toBeTruthy();
+    act(() => void store.dispatch(setItems({ items: [], count: 150 })));
+    expect(within(tab('Account')).getByText('150')).toBeTruthy();
+    act(() => void store.dispatch(setItems({ items: [], count: 0 })));
+    await waitFor(() => expect(within(tab('Account')).queryByText(/\d/)).toBeNull());
+  });
+
+  it.each([
+    ['null', null, true],
+    ['empty', '', true],
+    ['set', 'a@b.cc', false],
+  ])('profile badge with the e-mail %s: %p', async (_label, email, shown) => {
+    const { store } = renderRoot();
+    await screen.findByTestId('home-scroll');
+    act(() => void store.dispatch(setUser({ email })));
+    await waitFor(() => expect(within(tab('TabPersonal')).queryByText('1') !== null).toBe(shown));
+  });
+
+  it('keeps a tab stack where it was while another tab is shown', async () => {
+    const { navRef } = renderRoot();
+    await screen.findByTestId('home-scroll');
+    go(navRef, 'Root', { screen: 'TabReceipts', params: { screen: 'ReceiptsList', initial: false } });
+    expect(await screen.findByTestId('place-ReceiptsList')).toBeTruthy();
+    fireEvent.press(tab('TabPersonal'));
+    await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabPersonal', 'Personal']));
+    fireEvent.press(tab('TabReceipts'));
+    await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabReceipts', 'ReceiptsList']));
+  });
+});
+
+describe('headers', () => {
+  // route to open (nested form from the root), the title shown, which header items are drawn
+  it.each([
+    [['HandlingOverviewMessage', { id: 7 }], 'Комментарии', { back: true, phone: false }],
+    [['Welcome'], 'Добавление лицевого счета', { back: true, phone: false }],
+    [['Notify'], 'Уведомления', { back: true, phone: false }],
+    [['NewsDetails', { details: {} }], '', { back: true, phone: false }],
+    [['SearchAddress', { orgId: 1 }], 'Поиск адреса', { back: false, phone: false, close: true }],
+    [['ReceiptProperty', { row: {}, service: 'Отопление' }], '', { back: false, phone: false, closeText: true }],
+    [['WebView', { uri: 'https://pay.example' }], '', { back: false, phone: false, closeText: true }],
+    [['PaymentModal', { link: 'https://pay.example' }], '', { back: false, phone: false, glyph: true }],
+    [['Root', { screen: 'TabReceipts', params: { screen: 'ReceiptOverview', params: { receipt: {} } } }], 'Детализация', { back: true, phone: true }],
+    [['Root', { screen: 'TabReceipts', params: { screen: 'ReceiptPDF', params: { accountExternalId: 1, date: 'Май' } } }], '', { back: false, phone: true, glyph: true, label: 'Назад' }],
+    [['Root', { screen: 'TabReceipts', params: { screen: 'PaymentEmail' } }], 'Редактировать почту', { back: true, phone: true }],
+    [['Root', { screen: 'TabMeters', params: { screen: 'MeterOverview', params: { meter: { serviceName: 'Электроснабжение' } } } }], 'Электроснабжение', { back: true, phone: true }],
+    [['Root', { screen: 'TabMeters', params: { screen: 'MeterOverview', params: { meter: {} } } }], '', { back: true, phone: true }],
+    [['Root', { screen: 'TabFeedbackMain', params: { screen: 'HandlingCategory' } }], 'Новая заявка', { back: true, phone: true }],
+    [['Root', { screen: 'TabFeedbackMain', params: { screen: 'HandlingOverview', params: { id: 42 } } }], 'Заявка № 42', { back: true, phone: true }],
+    [['Root', { screen: 'TabPersonal', params: { screen: 'User' } }], 'Личные данные', { back: true, phone: true }],
+    [['Root', { screen: 'TabPersonal', params: { screen: 'PhoneEdit' } }], 'Редактировать телефон', { back: true, phone: true }],
+    [['Root', { screen: 'TabPersonal', params: { screen: 'PersonalEdit' } }], 'Редактировать ФИО', { back: true, phone: true }],
+    [['Root', { screen: 'TabPersonal', params: { screen: 'NotifyEdit' } }], 'Уведомления', { back: true, phone: true }],
+    [['Root', { screen: 'TabPersonal', params: { screen: 'Theme' } }], 'Оформление', { back: true, phone: true }],
+    [['Root', { screen: 'Account', params: { screen: 'PaymentList' } }], '', { back: false, phone: false, glyph: true }],
+  ] as const)('%j shows the title %p', async (args, title, items: any) => {
+    const { navRef } = renderRoot();
+    await screen.findByTestId('home-scroll');
+    go(navRef, ...(args as any));
+    const routeName = focusedPath(navRef.getRootState()).at(-1)!;
+    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe(routeName));
+
+    // The focused route's header is the last one drawn.
+    const headings = screen.queryAllByRole('heading');
+    const heading = headings[headings.length - 1];
+    expect(heading?.props.children ?? '').toBe(title);
+    // The stacks with the shared defaults draw titles at 16; the others keep the library's size.
+    if (title) expect(StyleSheet.flatten(heading.props.style).fontSize === 16).toBe(items.phone);
+    expect(headings.filter((h) => h.props.children === routeName)).toHaveLength(0);
+
+    const count = (id: string) => screen.queryAllByTestId(id).length > 0;
+    expect(count('header-back')).toBe(items.back);
+    expect(count('header-phone')).toBe(items.phone);
+    expect(screen.queryAllByText('Закрыть').length > 0).toBe(!!(items.close || items.closeText));
+    expect(count('header-close-text')).toBe(!!items.closeText);
+    expect(count('header-glyph-back')).toBe(!!items.glyph);
+    if (items.label) expect(screen.getByText(items.label)).toBeTruthy();
+  });
+
+  it('returns from the request form to the list, not to the route below it', async () => {
+    const { navRef } = renderRoot();
+    await screen.findByTestId('home-scroll');
+    go(navRef, 'Root', { screen: 'TabFeedbackMain' });
+    go(navRef, 'HandlingCategory');
+    go(navRef, 'HandlingForm', { category: 'Вода', typeId: 1, categoryId: 2 });
+    await screen.findByTestId('place-HandlingForm');
+    fireEvent.press(screen.getByTestId('header-glyph-back'));
+    await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabFeedbackMain', 'HandlingMain']));
+    const tabs: any = navRef.getRootState().routes[0].state;
+    const requests = tabs.routes.find((r: any) => r.name === 'TabFeedbackMain').state;
+    expect(requests.routes.map((r: any) => r.name)).toEqual(['HandlingMain']);
+  });
+
+  it('opens the request form from another tab with the list below it', async () => {
+    const { navRef } = renderRoot();
+    await screen.findByTestId('home-scroll');
+    go(navRef, 'Root', {
+      screen: 'TabFeedbackMain',
+      params: {
+        screen: 'HandlingForm',
+        initial: false,
+        params: { category: 'Вопрос по мобильному приложению', typeId: 4, categoryId: 39 },
+      },
+    });
+    await screen.findByTestId('place-HandlingForm');
+    fireEvent.press(screen.getByTestId('header-glyph-back'));
+    await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabFeedbackMain', 'HandlingMain']));
+  });
+
+  it('leads "Закрыть" of the payment page to the payment form with the review prompt', async () => {
+    const { navRef } = renderRoot();
+    await screen.findByTestId('home-scroll');
+    go(navRef, 'WebView', { uri: 'https://pay.example' });
+    fireEvent.press(await screen.findByTestId('header-close-text'));
+    await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabReceipts', 'PaymentForm']));
+    expect(navRef.getCurrentRoute()?.params).toEqual({ showModalReview: true });
+  });
+
+  it('goes back one route from a root route to the tab it was opened from', async () => {
+    const { navRef } = renderRoot();
+    await screen.findByTestId('home-scroll');
+    go(navRef, 'Notify');
+    await screen.findByTestId('place-Notify');
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'Account', 'AccountMain']));
+  });
+});
+
+describe('AuthNavigator', () => {
+  it('starts at the sign-in form with no header', async () => {
+    installFakeServer();
+    const navRef = createNavigationContainerRef<any>();
+    renderWithProviders(
+      <NavigationContainer ref={navRef}>
+        <AuthNavigator />
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Auth'));
+    expect(screen.queryAllByRole('header')).toHaveLength(0);
+    for (const name of ['SignUpEmailScreen', 'ChangePassword']) {
+      act(() => navRef.navigate(name));
+      expect(await screen.findByTestId(`place-${name}`)).toBeTruthy();
+      expect(screen.queryAllByRole('header')).toHaveLength(0);
+    }
+  });
+});

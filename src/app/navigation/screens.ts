@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+
+import { AuthForm } from '../../access/auth/AuthForm';
+import { AccountMainScreen } from '../../home/AccountMainScreen';
+import { PaymentListScreen } from '../../home/PaymentListScreen';
+import { placeholderScreen } from './PlaceholderScreen';
+
+/**
+ * The screen of every route, in one place. A screen still being built shows a placeholder;
+ * wiring a finished one is a one-line change here.
+ */
+export const screens = {
+  // sign-in stack
+  AuthForm,
+  SignUpEmailScreen: placeholderScreen('SignUpEmailScreen'),
+  SignUpCredentialsFormScreen: placeholderScreen('SignUpCredentialsFormScreen'),
+  SignUpPersonalFormScreen: placeholderScreen('SignUpPersonalFormScreen'),
+  ChangePasswordScreen: placeholderScreen('ChangePassword'),
+  ChangePasswordSentScreen: placeholderScreen('ChangePasswordSent'),
+  // root stack
+  HandlingCommentsScreen: placeholderScreen('HandlingOverviewMessage'),
+  WelcomeScreen: placeholderScreen('Welcome'),
+  NotifyScreen: placeholderScreen('Notify'),
+  NewsDetailScreen: placeholderScreen('NewsDetails'),
+  ReceiptPropertyScreen: placeholderScreen('ReceiptProperty'),
+  SearchAddress: placeholderScreen('SearchAddress'),
+  WebPageScreen: placeholderScreen('WebView'),
+  PaymentModalScreen: placeholderScreen('PaymentModal'),
+  // home stack
+  AccountMainScreen,
+  PaymentListScreen,
+  // receipts stack
+  ReceiptScreen: placeholderScreen('Receipts'),
+  ReceiptListScreen: placeholderScreen('ReceiptsList'),
+  ReceiptAutoPay: placeholderScreen('ReceiptAutoPay'),
+  ReceiptPDFScreen: placeholderScreen('ReceiptPDF'),
+  ReceiptOverviewScreen: placeholderScreen('ReceiptOverview'),
+  PaymentFromScreen: placeholderScreen('PaymentForm'),
+  EmailEditScreen: placeholderScreen('EmailEdit'),
+  // meters stack
+  MetersListScreen: placeholderScreen('Meters'),
+  MetersOverviewScreen: placeholderScreen('MeterOverview'),
+  // requests stack
+  HandlingMainScreen: placeholderScreen('HandlingMain'),
+  FeedbackMasterScreen: placeholderScreen('HandlingCategory'),
+  FeedbackFormScreen: placeholderScreen('HandlingForm'),
+  OverviewMessage: placeholderScreen('HandlingOverview'),
+  // profile stack
+  PersonalScreen: placeholderScreen('Personal'),
+  UserScreen: placeholderScreen('User'),
+  PhoneEditScreen: placeholderScreen('PhoneEdit'),
+  PersonalEditScreen: placeholderScreen('PersonalEdit'),
+  NotifyEditScreen: placeholderScreen('NotifyEdit'),
+  ThemeScreen: placeholderScreen('Theme'),
+} satisfies Record<string, ComponentType<any>>;

@@ -1,0 +1,19 @@
+import type { PermissionsService } from './permissions.contract';
+
+/** Answers the notification permission request as set; records how often it was asked. */
+export const permissionsFake = {
+  notificationAnswer: true as boolean | 'throw',
+  notificationRequests: 0,
+  reset() {
+    permissionsFake.notificationAnswer = true;
+    permissionsFake.notificationRequests = 0;
+  },
+};
+
+export const permissions = {
+  async requestNotificationPermission() {
+    permissionsFake.notificationRequests += 1;
+    if (permissionsFake.notificationAnswer === 'throw') throw new Error('permission request failed');
+    return permissionsFake.notificationAnswer;
+  },
+} satisfies PermissionsService;

@@ -1,0 +1,10 @@
+export { declOfNum, htmlToText, isNewsImportant, priceFormat } from './format';
+export {
+  isCyrillicName,
+  isStrongPassword,
+  isValidLogin,
+  useRegexCyrillicName,
+  useRegexName,
+  useRegexPassword,
+  validMail,
+} from './validation';

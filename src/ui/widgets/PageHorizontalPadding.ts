@@ -1,0 +1,2 @@
+/** Side inner space of page blocks. */
+export const PageHorizontalPadding = 16;

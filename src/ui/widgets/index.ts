@@ -1,0 +1,11 @@
+export { BackButton } from './BackButton';
+export { Button, type ButtonProps } from './Button';
+export { HeaderCloseButton } from './HeaderCloseButton';
+export { Loader, type LoaderProps } from './Loader';
+export { LoadingWrapper } from './LoadingWrapper';
+export { NotInfo, type NotInfoProps } from './NotInfo';
+export { PageHorizontalPadding } from './PageHorizontalPadding';
+export { PhoneCallButton } from './PhoneCallButton';
+export { RadioMark } from './RadioMark';
+export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
+export { SectionCard, type SectionCardProps } from './SectionCard';
