@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 // Platform services are reached only through src/platform.
 const NATIVE_MODULES = [
@@ -41,6 +42,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['mock-api/**/*.js', 'scripts/**/*.js', 'e2e/**/*.{js,ts}', '*.config.{js,ts}', 'app.config.ts'],
+    languageOptions: { globals: globals.node },
   },
   {
     rules: {

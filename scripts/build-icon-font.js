@@ -1,4 +1,3 @@
-/* global __dirname, Buffer */
 // Builds the app's icon font (src/assets/fonts/icomoon.ttf) and its description (selection.json)
 // from Material Design Icons (@mdi/svg). Run: node scripts/build-icon-font.js
 const fs = require('fs');

@@ -92,7 +92,8 @@ function demoAccounts() {
       }),
       home: account({
         id: 230,
-        xmlId: 100300,
+        // Not yet confirmed by the company: no account number, so the app invites to attach one.
+        xmlId: 0,
         externalId: '500300',
         tszhId: 5,
         tszhName: 'ЖСК «Рассвет»',

@@ -40,7 +40,9 @@ export function LoginEmail({ setSent }: { setSent: SetSent }) {
     setBusy(true);
     try {
       const reply = await sendAuthCodeToEmail(email);
-      setSign(reply?.sign ?? '');
+      // Without a sign no code could be confirmed; waiting for one would only hide the tabs.
+      if (typeof reply?.sign !== 'string' || reply.sign === '') return;
+      setSign(reply.sign);
       setSentTo(email);
       setCounting(true);
       setSent(true);

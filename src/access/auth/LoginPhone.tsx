@@ -50,7 +50,9 @@ export function LoginPhone({ setSent }: { setSent: SetSent }) {
     setBusy(true);
     try {
       const reply = await (sms ? sendAuthCodeBySms(typed) : userCall(typed));
-      setSign(reply?.sign ?? '');
+      // Without a sign no code could be confirmed; waiting for one would only hide the tabs.
+      if (typeof reply?.sign !== 'string' || reply.sign === '') return;
+      setSign(reply.sign);
       setCounting(true);
       setSent(true);
     } catch (e) {

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { bannerFake } from '../../platform/banner.fake';
 import { storageFake } from '../../platform/storage.fake';
@@ -8,7 +9,14 @@ import { setAuthenticate } from '../../store/authSlice';
 import { updateHasUserPinCode } from '../../store/userSlice';
 import { installFakeServer } from '../../test/fakeServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { AppNavigator, chooseGateContent, normaliseTheme } from '../AppNavigator';
+import { AppNavigator, chooseGateContent, normaliseTheme, type GateScreens } from '../AppNavigator';
+
+// The gate is tested on its own; the real screens have tests of their own.
+const screens: GateScreens = {
+  auth: () => <Text>sign-in</Text>,
+  pin: () => <Text>pin</Text>,
+  root: () => <Text>tabs</Text>,
+};
 
 describe('chooseGateContent', () => {
   it.each([
@@ -40,27 +48,27 @@ describe('normaliseTheme', () => {
 describe('AppNavigator', () => {
   it('shows the start-up screen, then the sign-in place when no token is stored', async () => {
     installFakeServer();
-    renderWithProviders(<AppNavigator />);
+    renderWithProviders(<AppNavigator screens={screens} />);
     expect(screen.getByText('Загрузка...')).toBeTruthy();
     expect(await screen.findByTestId('gate-auth')).toBeTruthy();
   });
 
   it.each([
-    ['{"token":"t"}', 'place-pin'],
+    ['{"token":"t"}', 'gate-pin'],
     ['{"token":""}', 'gate-auth'],
     ['{}', 'gate-auth'],
     ['null', 'gate-auth'],
   ])('stored userData %s leads to %s', async (entry, place) => {
     installFakeServer();
     storageFake.seed({ userData: entry });
-    renderWithProviders(<AppNavigator />);
+    renderWithProviders(<AppNavigator screens={screens} />);
     expect(await screen.findByTestId(place)).toBeTruthy();
   });
 
   it('drops a stored userData entry that is not JSON and asks for sign-in', async () => {
     installFakeServer();
     storageFake.seed({ userData: '{oops' });
-    renderWithProviders(<AppNavigator />);
+    renderWithProviders(<AppNavigator screens={screens} />);
     expect(await screen.findByTestId('gate-auth')).toBeTruthy();
     expect(storageFake.entries.has('userData')).toBe(false);
   });
@@ -73,7 +81,7 @@ describe('AppNavigator', () => {
   ])('rewrites the stored theme %p as %p', async (stored, expected) => {
     installFakeServer();
     if (stored !== null) storageFake.seed({ theme: stored });
-    const { store } = renderWithProviders(<AppNavigator />);
+    const { store } = renderWithProviders(<AppNavigator screens={screens} />);
     await waitFor(() => expect(store.getState().app.theme).toBe(expected));
     expect(storageFake.entries.get('theme')).toBe(expected);
   });
@@ -81,7 +89,7 @@ describe('AppNavigator', () => {
   it('requests the global notice twice and shows it once when there is one', async () => {
     const server = installFakeServer();
     server.ok('/mobile/fetchGlobalNotify', { message: 'Отключение воды' });
-    renderWithProviders(<AppNavigator />);
+    renderWithProviders(<AppNavigator screens={screens} />);
     await waitFor(() => expect(server.sent('/mobile/fetchGlobalNotify')).toHaveLength(2));
     await act(async () => undefined);
     const notices = bannerFake.shown.filter((b) => b.title === 'Уважаемые жители');
@@ -94,7 +102,7 @@ describe('AppNavigator', () => {
   it('requests the notice once and shows nothing when it is empty', async () => {
     const server = installFakeServer();
     server.ok('/mobile/fetchGlobalNotify', { message: '' });
-    renderWithProviders(<AppNavigator />);
+    renderWithProviders(<AppNavigator screens={screens} />);
     await screen.findByTestId('gate-auth');
     await act(async () => undefined);
     expect(server.sent('/mobile/fetchGlobalNotify')).toHaveLength(1);
@@ -103,7 +111,7 @@ describe('AppNavigator', () => {
 
   it('shows app.error once per text until the banner has hidden', async () => {
     installFakeServer();
-    const { store } = renderWithProviders(<AppNavigator />);
+    const { store } = renderWithProviders(<AppNavigator screens={screens} />);
     await screen.findByTestId('gate-auth');
     const errors = () => bannerFake.shown.filter((b) => b.title === 'Ошибка');
 
@@ -120,9 +128,9 @@ describe('AppNavigator', () => {
 
   it('loads the user once the PIN step is done', async () => {
     const server = installFakeServer();
-    const { store } = renderWithProviders(<AppNavigator />);
+    const { store } = renderWithProviders(<AppNavigator screens={screens} />);
     act(() => void store.dispatch(setAuthenticate('t')));
-    expect(await screen.findByTestId('place-pin')).toBeTruthy();
+    expect(await screen.findByTestId('gate-pin')).toBeTruthy();
     expect(server.sent('/mobile/getUserInfo')).toHaveLength(0);
     act(() => void store.dispatch(updateHasUserPinCode(true)));
     await waitFor(() => expect(server.sent('/mobile/getUserInfo')).toHaveLength(1));

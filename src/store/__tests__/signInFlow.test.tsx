@@ -86,7 +86,7 @@ describe('signing in against the stand-in', () => {
     expect(s.user).toMatchObject({ id: 101, name: 'Иван', email: 'demo@example.ru' });
     expect(s.notify.count).toBe(2);
     // Keyed "3", "8" (no meters), "12", "home": walked in that order, "8" dropped.
-    expect(s.accounts.items.map((a) => a.xmlId)).toEqual([100100, 100200, 100300]);
+    expect(s.accounts.items.map((a) => a.xmlId)).toEqual([100100, 100200, 0]);
     expect(s.accounts.current?.xmlId).toBe(100100);
     expect(s.accounts.items[0].meters.map((m) => [m.icon, m.verificationDate])).toEqual([
       ['hot-water', '15.03.2028'],

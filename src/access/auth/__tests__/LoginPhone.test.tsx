@@ -96,6 +96,15 @@ describe('the phone request', () => {
     expect(server.sent('/user/call')).toHaveLength(1);
   });
 
+  it('stays on the phone field with the tabs when a reply carries no sign', async () => {
+    server.ok('/user/call', {});
+    await openPhoneTab();
+    await requestCall();
+    expect(screen.getByTestId('phone-input').props.value).toBe(PHONE);
+    expect(screen.getByTestId('auth-tab-login')).toBeTruthy();
+    expect(screen.queryByTestId('countdown')).toBeNull();
+  });
+
   it.each([
     ['an error list with customData.error', { body: { status: 'error', errors: [{ customData: { error: 'Номер не найден' } }] } }, 'Номер не найден'],
     ['an empty error list', { body: { status: 'error', errors: [] } }, ''],

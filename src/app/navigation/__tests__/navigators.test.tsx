@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { setItems } from '../../../store/notifySlice';
 import { setUser } from '../../../store/userSlice';
@@ -49,6 +49,13 @@ describe('tabs', () => {
     const buttons = screen.getAllByTestId(/^tab-/).map((b) => b.props.testID);
     expect(buttons.filter((b, i) => buttons.indexOf(b) === i)).toEqual(ids.map((id) => `tab-${id}`));
     expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'Account', 'AccountMain']);
+
+    const color = (id: string, label: string) => StyleSheet.flatten(within(tab(id)).getByText(label).props.style).color;
+    expect(color('Account', 'Главная')).toBe('#613388');
+    expect(color('TabMeters', 'Счетчики')).toBe('#868A89');
+    fireEvent.press(tab('TabMeters'));
+    await waitFor(() => expect(color('TabMeters', 'Счетчики')).toBe('#613388'));
+    expect(color('Account', 'Главная')).toBe('#868A89');
   });
 
   it('follows the unread count on the home tab, live', async () => {
@@ -71,6 +78,24 @@ describe('tabs', () => {
     await screen.findByTestId('home-scroll');
     act(() => void store.dispatch(setUser({ email })));
     await waitFor(() => expect(within(tab('TabPersonal')).queryByText('1') !== null).toBe(shown));
+  });
+
+  it('hides the tab bar while the keyboard is shown', async () => {
+    renderRoot();
+    await screen.findByTestId('home-scroll');
+    // The bar slides away and stops taking touches rather than leaving the tree.
+    const barHidden = () => {
+      for (let n: any = tab('Account'); n; n = n.parent) {
+        if (n.props.pointerEvents === 'none' && StyleSheet.flatten(n.props.style)?.position === 'absolute') return true;
+      }
+      return false;
+    };
+    const emit = (name: string) => act(() => void DeviceEventEmitter.emit(name, { endCoordinates: { height: 300 } }));
+    expect(barHidden()).toBe(false);
+    emit(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow');
+    await waitFor(() => expect(barHidden()).toBe(true));
+    emit(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide');
+    await waitFor(() => expect(barHidden()).toBe(false));
   });
 
   it('keeps a tab stack where it was while another tab is shown', async () => {
@@ -142,7 +167,7 @@ describe('headers', () => {
     await screen.findByTestId('place-HandlingForm');
     fireEvent.press(screen.getByTestId('header-glyph-back'));
     await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabFeedbackMain', 'HandlingMain']));
-    const tabs: any = navRef.getRootState().routes[0].state;
+    const tabs: any = navRef.getRootState()?.routes[0]?.state;
     const requests = tabs.routes.find((r: any) => r.name === 'TabFeedbackMain').state;
     expect(requests.routes.map((r: any) => r.name)).toEqual(['HandlingMain']);
   });
