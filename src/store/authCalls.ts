@@ -2,14 +2,15 @@
 import { Query } from '../api/Query';
 import { device } from '../platform/device';
 import { storage } from '../platform/storage';
-import type {
-  CodeDeviceInfo,
-  ConfirmCodeReply,
-  DeviceInfo,
-  RecoverPasswordData,
-  RecoverReply,
-  SignReply,
-  TokenReply,
+import {
+  CODE_DEVICE_FIELDS,
+  type CodeDeviceInfo,
+  type ConfirmCodeReply,
+  type DeviceInfo,
+  type RecoverPasswordData,
+  type RecoverReply,
+  type SignReply,
+  type TokenReply,
 } from './models';
 
 /** Stores the session token where the client reads it before every call. */
@@ -29,17 +30,6 @@ function form(fields: Record<string, string>): FormData {
   return data;
 }
 
-const CODE_DEVICE_FIELDS = [
-  'deviceId',
-  'deviceName',
-  'unique',
-  'bundle',
-  'brand',
-  'systemName',
-  'appName',
-  'version',
-  'deviceType',
-] as const satisfies readonly (keyof CodeDeviceInfo)[];
 
 /** `code` and `sign`, then the nine device fields in their fixed order. */
 function codeBody(code: string, sign: string, deviceFields: CodeDeviceInfo): Record<string, string> {

@@ -185,3 +185,16 @@ export interface ReceiveOfReceiptsBody {
   /** "1" refuses paper receipts, "0" returns to them. */
   refuseReceipt: '0' | '1';
 }
+
+/** The device fields of a code confirmation, in the order the server expects them. */
+export const CODE_DEVICE_FIELDS = [
+  'deviceId',
+  'deviceName',
+  'unique',
+  'bundle',
+  'brand',
+  'systemName',
+  'appName',
+  'version',
+  'deviceType',
+] as const satisfies readonly (keyof CodeDeviceInfo)[];

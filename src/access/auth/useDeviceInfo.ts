@@ -1,23 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { logger } from '../../api/logger';
-import type { CodeDeviceInfo } from '../../store/models';
+import { CODE_DEVICE_FIELDS, type CodeDeviceInfo } from '../../store/models';
 import { device } from '../../platform/device';
 
 /** The device record sent with a code confirmation: the sign-in record, then the device type. */
 export type DeviceFields = CodeDeviceInfo;
 
-export const DEVICE_FIELD_NAMES = [
-  'deviceId',
-  'deviceName',
-  'unique',
-  'bundle',
-  'brand',
-  'systemName',
-  'appName',
-  'version',
-  'deviceType',
-] as const satisfies readonly (keyof DeviceFields)[];
+export const DEVICE_FIELD_NAMES = CODE_DEVICE_FIELDS;
 
 async function gather(): Promise<DeviceFields | null> {
   try {
