@@ -65,3 +65,7 @@ export function installFakeServer() {
 }
 
 export type FakeServer = ReturnType<typeof installFakeServer>;
+
+/** The parts of a recorded multipart body, in the order they were appended. */
+export const multipartParts = (req: RecordedRequest) =>
+  [...(req.body as { entries(): Iterable<[string, unknown]> }).entries()];

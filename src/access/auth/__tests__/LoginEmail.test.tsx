@@ -1,22 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { bannerFake } from '../../../platform/banner.fake';
 import { FAKE_DEVICE } from '../../../platform/device.fake';
 import { storageFake } from '../../../platform/storage.fake';
-import { installFakeServer, type FakeServer, type RecordedRequest } from '../../../test/fakeServer';
+import { installFakeServer, multipartParts, type FakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { advance, flush } from '../../../test/timing';
 import { AuthForm } from '../AuthForm';
 
 const EMAIL = 'ivan.petrov@host.qq';
 
-// The multipart parts in the order they were appended.
-const parts = (req: RecordedRequest) => [...(req.body as { entries(): Iterable<[string, unknown]> }).entries()];
-const flush = () => act(async () => {});
-const advance = async (ms: number) => {
-  await act(async () => void jest.advanceTimersByTime(ms));
-  await flush();
-};
+const parts = multipartParts;
 
 let server: FakeServer;
 

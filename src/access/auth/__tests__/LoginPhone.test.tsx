@@ -4,20 +4,15 @@ import React from 'react';
 import { bannerFake } from '../../../platform/banner.fake';
 import { device, deviceFake, FAKE_DEVICE } from '../../../platform/device.fake';
 import { storageFake } from '../../../platform/storage.fake';
-import { installFakeServer, type FakeServer, type RecordedRequest } from '../../../test/fakeServer';
+import { installFakeServer, multipartParts, type FakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { advance, flush } from '../../../test/timing';
 import { AuthForm } from '../AuthForm';
 
 const PHONE = '+7 (916) 123-45-67';
 const DEVICE_PARTS = [...Object.entries(FAKE_DEVICE), ['deviceType', 'Handset']];
 
-// The multipart parts in the order they were appended.
-const parts = (req: RecordedRequest) => [...(req.body as { entries(): Iterable<[string, unknown]> }).entries()];
-const flush = () => act(async () => {});
-const advance = async (ms: number) => {
-  await act(async () => void jest.advanceTimersByTime(ms));
-  await flush();
-};
+const parts = multipartParts;
 
 let server: FakeServer;
 
