@@ -102,7 +102,7 @@ export class Query<T = any> {
       logger.error(this.uri, e);
       if (epoch !== sessionEpoch) throw new TransportFailure('stale reply', { stale: true });
       banner(CONNECTION_PROBLEM_TEXT, 0);
-      throw new TransportFailure(controller.signal.aborted ? 'Request timed out' : 'Network request failed');
+      throw new TransportFailure(controller.signal.aborted ? 'Сервер не ответил вовремя' : 'Нет соединения с сервером');
     }
 
     let body: unknown;
@@ -115,19 +115,21 @@ export class Query<T = any> {
 
     if (res.status < 200 || res.status > 299) {
       logger.error(this.uri, res.status);
-      if (res.status === 401 && this.uri !== '/user/login' && injected) {
+      // A call sent without a token has no session to end: logging out again would only
+      // reset the sign-in flag under the sign-in screens.
+      if (res.status === 401 && this.uri !== '/user/login' && this.token && injected) {
         // Required lazily: the session slice itself sends calls through this client.
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const { logout } = require('../store/authSlice') as typeof import('../store/authSlice');
         injected.dispatch(logout());
       }
-      throw new TransportFailure(`HTTP ${res.status}`, { status: res.status, body });
+      throw new TransportFailure(`Ошибка сервера (${res.status})`, { status: res.status, body });
     }
 
     if (body === null || typeof body !== 'object' || Array.isArray(body)) {
       logger.error(this.uri, 'malformed reply');
       banner(CONNECTION_PROBLEM_TEXT, 0);
-      throw new TransportFailure('Malformed reply', { status: res.status, body });
+      throw new TransportFailure('Сервер прислал непонятный ответ', { status: res.status, body });
     }
 
     logger.response(this.uri, res.status);

@@ -93,11 +93,14 @@ describe('Query transport failures', () => {
   });
 
   it.each([
-    ['/mobile/getUserInfo', true],
-    ['/user/confirmAuthCode', true],
-    ['/user/login', false],
-  ])('a 401 on %s logs out: %p, and shows no banner', async (path, loggedOut) => {
-    const store = signedInStore();
+    ['/mobile/getUserInfo', true, true],
+    ['/user/confirmAuthCode', true, true],
+    ['/user/login', true, false],
+    ['/mobile/getUserInfo', false, false],
+  ])('a 401 on %s (token sent: %p) logs out: %p, and shows no banner', async (path, withToken, loggedOut) => {
+    const store = makeStore();
+    injectStore(store);
+    if (withToken) storageFake.seed({ userData: JSON.stringify({ token: 'tok' }) });
     store.dispatch({ type: 'auth/setAuthenticate', payload: 'tok' });
     const server = installFakeServer();
     server.on(path, { status: 401, body: { status: 'error', errors: [{ message: 'Неверный пароль' }] } });
@@ -105,7 +108,7 @@ describe('Query transport failures', () => {
     expect(rejected).toMatchObject({ status: 401 });
     expect(store.getState().auth.token).toBe(loggedOut ? null : 'tok');
     await Promise.resolve();
-    expect(storageFake.entries.has('userData')).toBe(!loggedOut);
+    expect(storageFake.entries.has('userData')).toBe(withToken && !loggedOut);
     expect(bannerFake.shown).toHaveLength(0);
   });
 

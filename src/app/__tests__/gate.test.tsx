@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { bannerFake } from '../../platform/banner.fake';
 import { storageFake } from '../../platform/storage.fake';
 import { showError } from '../../store/appSlice';
-import { setAuthenticate } from '../../store/authSlice';
+import { logout, setAuthenticate } from '../../store/authSlice';
 import { updateHasUserPinCode } from '../../store/userSlice';
 import { installFakeServer } from '../../test/fakeServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -135,5 +135,38 @@ describe('AppNavigator', () => {
     act(() => void store.dispatch(updateHasUserPinCode(true)));
     await waitFor(() => expect(server.sent('/mobile/getUserInfo')).toHaveLength(1));
     expect(screen.getByText('Загрузка...')).toBeTruthy();
+  });
+
+  it('skips the PIN step after a 401 in the same run, but not after a profile log-out', async () => {
+    const server = installFakeServer();
+    // The first token has expired; a call without a token is refused too.
+    server.on('/mobile/getUserInfo', (req) =>
+      req.headers.Authorization === 'Bearer t2'
+        ? { body: { status: 'ok', data: { id: 1, name: 'Иван', email: 'a@b.ru' } } }
+        : { status: 401, body: { status: 'error', errors: [] } },
+    );
+    server.ok('/accounts/getUserAccountInfo', { accounts: [{ id: 1, xmlId: 100, meters: [], receipts: [] }] });
+    storageFake.seed({ userData: JSON.stringify({ token: 't' }) });
+    const { store } = renderWithProviders(<AppNavigator screens={screens} />);
+    await screen.findByTestId('gate-pin');
+
+    act(() => void store.dispatch(updateHasUserPinCode(true)));
+    // The expired token logs out; the load that follows without a token is refused and logs out again.
+    await waitFor(() => expect(server.sent('/mobile/getUserInfo')).toHaveLength(2));
+    expect(await screen.findByTestId('gate-auth')).toBeTruthy();
+
+    expect(store.getState().accounts.isLoad).toBe(false);
+    // A new sign-in goes straight to loading the user.
+    storageFake.seed({ userData: JSON.stringify({ token: 't2' }) });
+    act(() => void store.dispatch(setAuthenticate('t2')));
+    expect(await screen.findByTestId('gate-root')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(updateHasUserPinCode(null));
+      store.dispatch(logout());
+    });
+    await screen.findByTestId('gate-auth');
+    act(() => void store.dispatch(setAuthenticate('t3')));
+    expect(await screen.findByTestId('gate-pin')).toBeTruthy();
   });
 });

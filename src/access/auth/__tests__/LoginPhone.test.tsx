@@ -103,7 +103,7 @@ describe('the phone request', () => {
   it.each([
     ['an error list with customData.error', { body: { status: 'error', errors: [{ customData: { error: 'Номер не найден' } }] } }, 'Номер не найден'],
     ['an empty error list', { body: { status: 'error', errors: [] } }, ''],
-    ['no reply', { networkError: true } as const, 'Network request failed'],
+    ['no reply', { networkError: true } as const, 'Нет соединения с сервером'],
   ])('shows the "Ошибка" banner for %s and stays on the phone field', async (_case, reply, description) => {
     server.on('/user/call', reply);
     await openPhoneTab();
