@@ -1,5 +1,7 @@
 // Dates in tests must not depend on the machine's zone.
 process.env.TZ = 'Europe/Moscow';
+// A hotline number, as a real build has one.
+process.env.EXPO_PUBLIC_HOTLINE_PHONE = '88005553535';
 
 module.exports = {
   preset: 'jest-expo',

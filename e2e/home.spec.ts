@@ -28,6 +28,8 @@ test('the home tab shows the first account, switches to another and opens the no
   await expect(pill).toHaveText('100100');
   await expect(page.getByText('Лицевые счета', { exact: true })).toBeVisible();
   await expect(page.getByText('ул. Лесная, д. 12, кв. 7')).toBeVisible();
+  // An account not yet given a number is listed all the same.
+  await expect(page.getByTestId('account-card-230')).toContainText('пр. Мира, д. 30, кв. 112');
 
   await page.getByTestId('account-card-212').click();
   await expect(company).toHaveText('ТСЖ «Северный»');

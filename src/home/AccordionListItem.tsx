@@ -54,7 +54,7 @@ export function AccordionListItem({ title, children, rightAction, openAccordion 
           <CustomText size={16} weight="500" lineHeight={24}>
             {title}
           </CustomText>
-          <Animated.View style={{ transform: [{ rotate }] }}>
+          <Animated.View style={{ transform: [{ rotate }] }} testID="accordion-chevron">
             <AppIcon name="chevron-right" size={20} color={palette.gray} />
           </Animated.View>
         </Pressable>

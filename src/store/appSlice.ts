@@ -2,8 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { logger } from '../api/logger';
 import { Query } from '../api/Query';
-import { device } from '../platform/device';
 import { storage } from '../platform/storage';
+import { deviceInfo } from './authCalls';
 import { UserTheme } from './enums';
 import type { AppThunk } from './types';
 
@@ -56,7 +56,7 @@ export const showError =
 /** Completes once the request is sent; a non-empty notice is stored when the reply comes. */
 export const fetchGlobalNotify = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
-    const info = await device.deviceInfo();
+    const info = await deviceInfo();
     const sent = new Query<{ message?: unknown } | null>('/mobile/fetchGlobalNotify', { ...info }).init();
     sent
       .then((data) => {

@@ -30,7 +30,6 @@ function form(fields: Record<string, string>): FormData {
   return data;
 }
 
-
 /** `code` and `sign`, then the nine device fields in their fixed order. */
 function codeBody(code: string, sign: string, deviceFields: CodeDeviceInfo): Record<string, string> {
   const body: Record<string, string> = { code, sign };

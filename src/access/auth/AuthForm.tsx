@@ -14,6 +14,7 @@ import { AuthLogo } from './AuthLogo';
 import { LoginEmail } from './LoginEmail';
 import { LoginPasswordForm } from './LoginPasswordForm';
 import { LoginPhone } from './LoginPhone';
+import { TextLink } from './TextLink';
 
 export type AuthTab = 'login' | 'phone' | 'email';
 
@@ -96,16 +97,12 @@ export function AuthForm() {
             {tab === 'phone' ? <LoginPhone setSent={setSent} /> : null}
             {tab === 'email' ? <LoginEmail setSent={setSent} /> : null}
           </View>
-          <View style={styles.signUp}>
-            <CustomText
-              testID="sign-up-link"
-              color={palette.blue}
-              styles={styles.underline}
-              onPress={() => navigation.navigate('SignUpEmailScreen')}
-            >
-              Зарегистрироваться
-            </CustomText>
-          </View>
+          <TextLink
+            testID="sign-up-link"
+            text="Зарегистрироваться"
+            onPress={() => navigation.navigate('SignUpEmailScreen')}
+            style={styles.signUp}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -131,5 +128,4 @@ const styles = StyleSheet.create({
   barChosen: { backgroundColor: palette.blue },
   form: { marginTop: 24 },
   signUp: { alignItems: 'center', marginTop: 24 },
-  underline: { textDecorationLine: 'underline' },
 });

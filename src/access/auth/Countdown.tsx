@@ -82,7 +82,6 @@ function makeClock(props: () => Listeners, show: (secondsLeft: number) => void) 
 
   return {
     reset,
-    ticking: () => timer !== null,
     start() {
       reset();
       run();
@@ -139,9 +138,8 @@ export function Countdown({
   useEffect(() => {
     const c = clock();
     if (autoStart) c.start();
-    return () => {
-      if (c.ticking()) c.pause();
-    };
+    // Going away pauses it, which reports the seconds left.
+    return () => c.pause();
     // Started once per mount; a later change of autoStart does nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [clock]);

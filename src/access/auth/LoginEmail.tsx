@@ -1,20 +1,18 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logger } from '../../api/logger';
 import { confirmAuthorizationCodeFromEmail, sendAuthCodeToEmail } from '../../store/authCalls';
 import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
-import { fonts, palette } from '../../ui/palette';
+import { palette } from '../../ui/palette';
 import { validMail } from '../../ui/utils';
 import { Button } from '../../ui/widgets';
 import type { SetSent } from './AuthForm';
-import { CodeField } from './CodeField';
-import { Countdown } from './Countdown';
+import { CodeStep, ResendCountdown } from './CodeStep';
 import { useCodeConfirm } from './useCodeConfirm';
 import { useDeviceInfo } from './useDeviceInfo';
-
-const RESEND_SECONDS = 60;
+import { useSingleRun } from './useSingleRun';
 
 /** Sign-in by a code sent to an e-mail address. */
 export function LoginEmail({ setSent }: { setSent: SetSent }) {
@@ -24,9 +22,8 @@ export function LoginEmail({ setSent }: { setSent: SetSent }) {
   const [sentTo, setSentTo] = useState('');
   const [sign, setSign] = useState('');
   const [counting, setCounting] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run, release } = useSingleRun();
   const [emailError, setEmailError] = useState('');
-  const running = useRef(false);
 
   const request = async () => {
     if (!validMail(email)) {
@@ -34,30 +31,25 @@ export function LoginEmail({ setSent }: { setSent: SetSent }) {
       return;
     }
     setEmailError('');
-    if (running.current) return;
-    setCode('');
-    running.current = true;
-    setBusy(true);
-    try {
-      const reply = await sendAuthCodeToEmail(email);
-      // Without a sign no code could be confirmed; waiting for one would only hide the tabs.
-      if (typeof reply?.sign !== 'string' || reply.sign === '') return;
-      setSign(reply.sign);
-      setSentTo(email);
-      setCounting(true);
-      setSent(true);
-    } catch (e) {
-      // The API client has shown the server's message.
-      logger.error('E-mail code request failed', e);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      setCode('');
+      try {
+        const reply = await sendAuthCodeToEmail(email);
+        // Without a sign no code could be confirmed; waiting for one would only hide the tabs.
+        if (typeof reply?.sign !== 'string' || reply.sign === '') return;
+        setSign(reply.sign);
+        setSentTo(email);
+        setCounting(true);
+        setSent(true);
+      } catch (e) {
+        // The API client has shown the server's message.
+        logger.error('E-mail code request failed', e);
+      }
+    });
   };
 
   const changeEmail = () => {
-    running.current = false;
-    setBusy(false);
+    release();
     setEmail('');
     setSentTo('');
     setSign('');
@@ -93,44 +85,33 @@ export function LoginEmail({ setSent }: { setSent: SetSent }) {
   }
 
   return (
-    <View>
-      <CustomText testID="email-notice">
-        {'На e-mail '}
-        <CustomText color={palette.blue} styles={styles.underline}>
-          {sentTo}
-        </CustomText>
-        {' отправлено письмо с кодом подтверждения. Код действителен 20 минут.'}
-      </CustomText>
-      <CodeField
-        value={code}
-        confirming={confirming}
-        onChange={(text) => change(text, sign, confirmAuthorizationCodeFromEmail)}
-      />
-      {counting ? (
-        // Shaped like the button but inert: the resend is offered once the wait is over.
-        <TouchableOpacity testID="email-wait" activeOpacity={1} style={[styles.gap, styles.waitBar]}>
-          <CustomText color={palette.white} size={18} weight="500">
-            {'Запросить повторно через '}
+    <CodeStep
+      notice={
+        <CustomText testID="email-notice">
+          {'На e-mail '}
+          <CustomText color={palette.blue} styles={styles.underline}>
+            {sentTo}
           </CustomText>
-          <Countdown
-            initialSeconds={RESEND_SECONDS}
-            autoStart
-            onEnd={() => setCounting(false)}
-            textStyle={styles.countdown}
-            fontFamily={fonts.Medium}
-          />
-        </TouchableOpacity>
-      ) : (
-        <View style={styles.gap}>
-          <Button testID="email-resend" text="Запросить повторно" loading={busy} onPress={request} />
-          <View style={styles.change}>
-            <CustomText testID="change-email" color={palette.blue} size={14} styles={styles.underline} onPress={changeEmail}>
-              Изменить e-mail
+          {' отправлено письмо с кодом подтверждения. Код действителен 20 минут.'}
+        </CustomText>
+      }
+      code={code}
+      confirming={confirming}
+      onCode={(text) => change(text, sign, confirmAuthorizationCodeFromEmail)}
+      wait={
+        counting ? (
+          // Shaped like the button but inert: the resend is offered once the wait is over.
+          <TouchableOpacity testID="email-wait" activeOpacity={1} style={styles.waitBar}>
+            <CustomText color={palette.white} size={18} weight="500">
+              {'Запросить повторно через '}
             </CustomText>
-          </View>
-        </View>
-      )}
-    </View>
+            <ResendCountdown color={palette.white} onEnd={() => setCounting(false)} />
+          </TouchableOpacity>
+        ) : null
+      }
+      resend={{ text: 'Запросить повторно', testID: 'email-resend', busy, onPress: request }}
+      change={{ text: 'Изменить e-mail', testID: 'change-email', onPress: changeEmail }}
+    />
   );
 }
 
@@ -140,13 +121,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     width: '100%',
     height: 50,
+    marginTop: 16,
     padding: 10,
     borderRadius: 8,
     backgroundColor: palette.gray,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countdown: { color: palette.white, fontSize: 18, fontWeight: '500' },
-  change: { alignItems: 'center', marginTop: 16 },
   underline: { textDecorationLine: 'underline' },
 });

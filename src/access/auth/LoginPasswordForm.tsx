@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../../api/logger';
 import { login } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
 import type { LoginCredentials } from '../../store/models';
-import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
-import { palette } from '../../ui/palette';
 import { validMail } from '../../ui/utils';
 import { Button } from '../../ui/widgets';
+import { TextLink } from './TextLink';
+import { useSingleRun } from './useSingleRun';
 
 /** A login typed in the form of an e-mail address goes to the server as `email`. */
 export function credentialsOf(loginText: string, password: string): LoginCredentials {
@@ -23,23 +23,17 @@ export function LoginPasswordForm() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const [form, setForm] = useState({ login: '', password: '', isNewVersion: true as const });
-  const [busy, setBusy] = useState(false);
   // The spinner alone does not stop a second press from sending a second sign-in.
-  const running = useRef(false);
+  const { busy, run } = useSingleRun();
 
-  const submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await dispatch(login(credentialsOf(form.login, form.password)));
-    } catch (e) {
-      logger.error('Login error', e);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const submit = () =>
+    run(async () => {
+      try {
+        await dispatch(login(credentialsOf(form.login, form.password)));
+      } catch (e) {
+        logger.error('Login error', e);
+      }
+    });
 
   return (
     <View>
@@ -66,16 +60,12 @@ export function LoginPasswordForm() {
         autoComplete="password"
         textContentType="password"
       />
-      <View style={styles.forgot}>
-        <CustomText
-          testID="forgot-password"
-          color={palette.blue}
-          styles={styles.underline}
-          onPress={() => navigation.navigate('ChangePassword')}
-        >
-          Забыли пароль?
-        </CustomText>
-      </View>
+      <TextLink
+        testID="forgot-password"
+        text="Забыли пароль?"
+        onPress={() => navigation.navigate('ChangePassword')}
+        style={styles.forgot}
+      />
       <Button
         testID="login-submit"
         text="Войти"
@@ -90,5 +80,4 @@ export function LoginPasswordForm() {
 const styles = StyleSheet.create({
   gap: { marginTop: 16 },
   forgot: { alignItems: 'flex-end', marginTop: 12, marginBottom: 24 },
-  underline: { textDecorationLine: 'underline' },
 });

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isServerErrors, firstCustomError } from '../../api/errors';
@@ -7,16 +7,15 @@ import { showBanner } from '../../platform/banner';
 import { confirmAuthCodeFromSms, sendAuthCodeBySms, userCall, userConfirmCall } from '../../store/authCalls';
 import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
-import { fonts, palette } from '../../ui/palette';
+import { palette } from '../../ui/palette';
 import { Button } from '../../ui/widgets';
 import type { SetSent } from './AuthForm';
-import { CodeField } from './CodeField';
-import { Countdown } from './Countdown';
+import { CodeStep, ResendCountdown } from './CodeStep';
 import { useCodeConfirm } from './useCodeConfirm';
 import { useDeviceInfo } from './useDeviceInfo';
+import { useSingleRun } from './useSingleRun';
 
 export const PHONE_MASK = '+7 (999) 999-99-99';
-const RESEND_SECONDS = 60;
 
 function requestFailureText(e: unknown): string {
   if (isServerErrors(e)) return firstCustomError(e);
@@ -31,9 +30,8 @@ export function LoginPhone({ setSent }: { setSent: SetSent }) {
   const [sign, setSign] = useState('');
   const [bySms, setBySms] = useState(false);
   const [counting, setCounting] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run, release } = useSingleRun();
   const [phoneError, setPhoneError] = useState('');
-  const running = useRef(false);
 
   const request = async (sms: boolean) => {
     const typed = phone ?? '';
@@ -42,38 +40,33 @@ export function LoginPhone({ setSent }: { setSent: SetSent }) {
       return;
     }
     setPhoneError('');
-    if (running.current) return;
-    // Set before the call: a failed SMS request still switches the tab to the SMS notice.
-    if (sms) setBySms(true);
-    setCode('');
-    running.current = true;
-    setBusy(true);
-    try {
-      const reply = await (sms ? sendAuthCodeBySms(typed) : userCall(typed));
-      // Without a sign no code could be confirmed; waiting for one would only hide the tabs.
-      if (typeof reply?.sign !== 'string' || reply.sign === '') return;
-      setSign(reply.sign);
-      setCounting(true);
-      setSent(true);
-    } catch (e) {
-      logger.error('Code request failed', e);
-      showBanner({
-        title: 'Ошибка',
-        description: requestFailureText(e),
-        alertType: 'error',
-        duration: 5000,
-        showAnimationDuration: 600,
-        hideOnPress: true,
-      });
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      // Set before the call: a failed SMS request still switches the tab to the SMS notice.
+      if (sms) setBySms(true);
+      setCode('');
+      try {
+        const reply = await (sms ? sendAuthCodeBySms(typed) : userCall(typed));
+        // Without a sign no code could be confirmed; waiting for one would only hide the tabs.
+        if (typeof reply?.sign !== 'string' || reply.sign === '') return;
+        setSign(reply.sign);
+        setCounting(true);
+        setSent(true);
+      } catch (e) {
+        logger.error('Code request failed', e);
+        showBanner({
+          title: 'Ошибка',
+          description: requestFailureText(e),
+          alertType: 'error',
+          duration: 5000,
+          showAnimationDuration: 600,
+          hideOnPress: true,
+        });
+      }
+    });
   };
 
   const changeNumber = () => {
-    running.current = false;
-    setBusy(false);
+    release();
     setCounting(false);
     setSign('');
     setCode('');
@@ -106,48 +99,35 @@ export function LoginPhone({ setSent }: { setSent: SetSent }) {
   }
 
   return (
-    <View>
-      <CustomText testID="phone-notice">
-        {'На номер '}
-        <CustomText styles={styles.underline}>{phone}</CustomText>
-        {bySms
-          ? ' отправлено sms с кодом подтверждения.'
-          : ' поступит звонок или смс. Для подтверждения необходимо ввести 4-значный код. Введите последние 4 цифры номера входящего звонка или код из смс. Код действителен 20 минут.'}
-      </CustomText>
-      <CodeField
-        value={code}
-        confirming={confirming}
-        onChange={(text) => change(text, sign, bySms ? confirmAuthCodeFromSms : userConfirmCall)}
-      />
-      {counting ? (
-        <View style={styles.wait}>
-          <CustomText>Запросить повторно через:</CustomText>
-          <Countdown
-            initialSeconds={RESEND_SECONDS}
-            autoStart
-            onEnd={() => setCounting(false)}
-            textStyle={styles.countdown}
-            fontFamily={fonts.Medium}
-          />
-        </View>
-      ) : (
-        <View style={styles.gap}>
-          <Button testID="sms-submit" text="Получить код по sms" loading={busy} onPress={() => request(true)} />
-          <View style={styles.change}>
-            <CustomText testID="change-phone" color={palette.blue} size={14} styles={styles.underline} onPress={changeNumber}>
-              Изменить номер
-            </CustomText>
+    <CodeStep
+      notice={
+        <CustomText testID="phone-notice">
+          {'На номер '}
+          <CustomText styles={styles.underline}>{phone}</CustomText>
+          {bySms
+            ? ' отправлено sms с кодом подтверждения.'
+            : ' поступит звонок или смс. Для подтверждения необходимо ввести 4-значный код. Введите последние 4 цифры номера входящего звонка или код из смс. Код действителен 20 минут.'}
+        </CustomText>
+      }
+      code={code}
+      confirming={confirming}
+      onCode={(text) => change(text, sign, bySms ? confirmAuthCodeFromSms : userConfirmCall)}
+      wait={
+        counting ? (
+          <View style={styles.wait}>
+            <CustomText>Запросить повторно через:</CustomText>
+            <ResendCountdown color={palette.blue} onEnd={() => setCounting(false)} />
           </View>
-        </View>
-      )}
-    </View>
+        ) : null
+      }
+      resend={{ text: 'Получить код по sms', testID: 'sms-submit', busy, onPress: () => request(true) }}
+      change={{ text: 'Изменить номер', testID: 'change-phone', onPress: changeNumber }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   gap: { marginTop: 16 },
   wait: { marginTop: 16, alignItems: 'center' },
-  countdown: { color: palette.blue, fontSize: 18, fontWeight: '500' },
-  change: { alignItems: 'center', marginTop: 16 },
   underline: { textDecorationLine: 'underline' },
 });

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { logger } from '../../api/logger';
 import { saveDataToStorage } from '../../store/authCalls';
 import { authenticate } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { DEVICE_FIELD_NAMES, type DeviceFields } from './useDeviceInfo';
+import { useSingleRun } from './useSingleRun';
 
 /** A device record that could not be gathered goes as empty texts, so sign-in is not blocked. */
 export function deviceFieldsOrEmpty(fields: DeviceFields | null): DeviceFields {
@@ -27,30 +28,26 @@ export type ConfirmCall = (
 export function useCodeConfirm(device: { ready: Promise<DeviceFields | null> }) {
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
-  const [confirming, setConfirming] = useState(false);
-  const running = useRef(false);
+  const { busy: confirming, run } = useSingleRun();
 
   const change = async (text: string, sign: string, confirm: ConfirmCall) => {
     setCode(text);
-    if (text.length !== 4 || running.current) return;
-    running.current = true;
-    setConfirming(true);
-    try {
-      // A code typed before the device record arrived waits for it.
-      const fields = await device.ready;
-      const reply = await confirm(text, sign, deviceFieldsOrEmpty(fields));
-      const token = reply?.token;
-      if (typeof token === 'string' && token !== '') {
-        await saveDataToStorage(token);
-        dispatch(authenticate(token));
+    if (text.length !== 4) return;
+    await run(async () => {
+      try {
+        // A code typed before the device record arrived waits for it.
+        const fields = await device.ready;
+        const reply = await confirm(text, sign, deviceFieldsOrEmpty(fields));
+        const token = reply?.token;
+        if (typeof token === 'string' && token !== '') {
+          await saveDataToStorage(token);
+          dispatch(authenticate(token));
+        }
+      } catch (e) {
+        // The API client has already shown the server's message; the digits stay for a retry.
+        logger.error('Code confirmation failed', e);
       }
-    } catch (e) {
-      // The API client has already shown the server's message; the digits stay for a retry.
-      logger.error('Code confirmation failed', e);
-    } finally {
-      running.current = false;
-      setConfirming(false);
-    }
+    });
   };
 
   return { code, setCode, confirming, change };

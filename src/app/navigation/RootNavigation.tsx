@@ -14,26 +14,26 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const backLeft = () => <BackButton />;
 
+// Routes above the tabs with a title on the theme's primary colour and the back arrow.
+const TITLED_ROUTES = [
+  ['HandlingOverviewMessage', screens.HandlingCommentsScreen, 'Комментарии'],
+  ['Welcome', screens.WelcomeScreen, 'Добавление лицевого счета'],
+  ['Notify', screens.NotifyScreen, 'Уведомления'],
+] as const;
+
 /** The signed-in app: the tabs, the routes above them, and the modal group. */
 export function RootNavigation() {
   return (
     <Stack.Navigator initialRouteName="Root">
       <Stack.Screen name="Root" component={TabMainNavigator} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="HandlingOverviewMessage"
-        component={screens.HandlingCommentsScreen}
-        options={{ title: 'Комментарии', headerStyle: primaryHeaderStyle, headerLeft: backLeft }}
-      />
-      <Stack.Screen
-        name="Welcome"
-        component={screens.WelcomeScreen}
-        options={{ title: 'Добавление лицевого счета', headerStyle: primaryHeaderStyle, headerLeft: backLeft }}
-      />
-      <Stack.Screen
-        name="Notify"
-        component={screens.NotifyScreen}
-        options={{ title: 'Уведомления', headerStyle: primaryHeaderStyle, headerLeft: backLeft }}
-      />
+      {TITLED_ROUTES.map(([name, component, title]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{ title, headerStyle: primaryHeaderStyle, headerLeft: backLeft }}
+        />
+      ))}
       <Stack.Screen
         name="NewsDetails"
         component={screens.NewsDetailScreen}

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
 import { useAppSelector } from '../../store/hooks';
@@ -15,13 +15,14 @@ function tabIcon(name: string) {
   };
 }
 
-const icons = {
-  home: tabIcon('home'),
-  receipts: tabIcon('calculate'),
-  meters: tabIcon('water-meter'),
-  requests: tabIcon('conversation'),
-  profile: tabIcon('businessman'),
-};
+// The tabs in their order: route, label, glyph, stack.
+const TABS = [
+  ['Account', 'Главная', tabIcon('home'), AccountNavigator],
+  ['TabReceipts', 'Счета', tabIcon('calculate'), ReceiptNavigator],
+  ['TabMeters', 'Счетчики', tabIcon('water-meter'), MetersNavigator],
+  ['TabFeedbackMain', 'Заявки', tabIcon('conversation'), FeedbackNavigator],
+  ['TabPersonal', 'Профиль', tabIcon('businessman'), PersonalNavigator],
+] as const;
 
 /** The home badge: the unread count while there is one. */
 export function homeBadge(count: number): number | undefined {
@@ -37,6 +38,13 @@ export function profileBadge(email: unknown): number | undefined {
 export function TabMainNavigator() {
   const count = useAppSelector((s) => s.notify.count);
   const email = useAppSelector((s) => s.user.email);
+  const badges: Partial<Record<keyof TabParamList, BottomTabNavigationOptions>> = {
+    Account: { tabBarBadge: homeBadge(count) },
+    TabPersonal: {
+      tabBarBadge: profileBadge(email),
+      tabBarBadgeStyle: { backgroundColor: palette.orange, color: palette.white },
+    },
+  };
   return (
     <Tab.Navigator
       initialRouteName="Account"
@@ -48,37 +56,14 @@ export function TabMainNavigator() {
         tabBarActiveBackgroundColor: palette.extraGrayLight,
         tabBarInactiveBackgroundColor: palette.white,
       }}>
-      <Tab.Screen
-        name="Account"
-        component={AccountNavigator}
-        options={{ title: 'Главная', tabBarIcon: icons.home, tabBarBadge: homeBadge(count), tabBarButtonTestID: 'tab-Account' }}
-      />
-      <Tab.Screen
-        name="TabReceipts"
-        component={ReceiptNavigator}
-        options={{ title: 'Счета', tabBarIcon: icons.receipts, tabBarButtonTestID: 'tab-TabReceipts' }}
-      />
-      <Tab.Screen
-        name="TabMeters"
-        component={MetersNavigator}
-        options={{ title: 'Счетчики', tabBarIcon: icons.meters, tabBarButtonTestID: 'tab-TabMeters' }}
-      />
-      <Tab.Screen
-        name="TabFeedbackMain"
-        component={FeedbackNavigator}
-        options={{ title: 'Заявки', tabBarIcon: icons.requests, tabBarButtonTestID: 'tab-TabFeedbackMain' }}
-      />
-      <Tab.Screen
-        name="TabPersonal"
-        component={PersonalNavigator}
-        options={{
-          title: 'Профиль',
-          tabBarIcon: icons.profile,
-          tabBarButtonTestID: 'tab-TabPersonal',
-          tabBarBadge: profileBadge(email),
-          tabBarBadgeStyle: { backgroundColor: palette.orange, color: palette.white },
-        }}
-      />
+      {TABS.map(([name, title, tabBarIcon, component]) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{ title, tabBarIcon, tabBarButtonTestID: `tab-${name}`, ...badges[name] }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

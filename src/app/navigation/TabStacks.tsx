@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
 import { palette } from '../../ui/palette';
@@ -20,6 +20,9 @@ const ReceiptStack = createStackNavigator<ReceiptStackParamList>();
 const MetersStack = createStackNavigator<MetersStackParamList>();
 const FeedbackStack = createStackNavigator<FeedbackStackParamList>();
 const PersonalStack = createStackNavigator<PersonalStackParamList>();
+
+/** A route that shows its header, with the stack's default items, under this title. */
+const shownWithTitle = (title: string): StackNavigationOptions => ({ headerShown: true, title });
 
 /** The home tab; its routes do without the default header items. */
 export function AccountNavigator() {
@@ -61,13 +64,13 @@ export function ReceiptNavigator() {
       <ReceiptStack.Screen
         name="ReceiptOverview"
         component={screens.ReceiptOverviewScreen}
-        options={{ headerShown: true, title: 'Детализация' }}
+        options={shownWithTitle('Детализация')}
       />
       <ReceiptStack.Screen name="PaymentForm" component={screens.PaymentFromScreen} options={{ title: 'Оплата' }} />
       <ReceiptStack.Screen
         name="PaymentEmail"
         component={screens.EmailEditScreen}
-        options={{ headerShown: true, title: 'Редактировать почту' }}
+        options={shownWithTitle('Редактировать почту')}
       />
     </ReceiptStack.Navigator>
   );
@@ -102,7 +105,7 @@ export function FeedbackNavigator() {
       <FeedbackStack.Screen
         name="HandlingCategory"
         component={screens.FeedbackMasterScreen}
-        options={{ headerShown: true, title: 'Новая заявка' }}
+        options={shownWithTitle('Новая заявка')}
       />
       <FeedbackStack.Screen
         name="HandlingForm"
@@ -125,32 +128,23 @@ export function FeedbackNavigator() {
   );
 }
 
+// The profile's edit routes, each with its header shown under the stack's defaults.
+const PERSONAL_TITLED_ROUTES = [
+  ['User', screens.UserScreen, 'Личные данные'],
+  ['PhoneEdit', screens.PhoneEditScreen, 'Редактировать телефон'],
+  ['PersonalEdit', screens.PersonalEditScreen, 'Редактировать ФИО'],
+  ['EmailEdit', screens.EmailEditScreen, 'Редактировать почту'],
+  ['NotifyEdit', screens.NotifyEditScreen, 'Уведомления'],
+  ['Theme', screens.ThemeScreen, 'Оформление'],
+] as const;
+
 export function PersonalNavigator() {
   return (
     <PersonalStack.Navigator initialRouteName="Personal" screenOptions={defaultNavOptions}>
       <PersonalStack.Screen name="Personal" component={screens.PersonalScreen} />
-      <PersonalStack.Screen name="User" component={screens.UserScreen} options={{ headerShown: true, title: 'Личные данные' }} />
-      <PersonalStack.Screen
-        name="PhoneEdit"
-        component={screens.PhoneEditScreen}
-        options={{ headerShown: true, title: 'Редактировать телефон' }}
-      />
-      <PersonalStack.Screen
-        name="PersonalEdit"
-        component={screens.PersonalEditScreen}
-        options={{ headerShown: true, title: 'Редактировать ФИО' }}
-      />
-      <PersonalStack.Screen
-        name="EmailEdit"
-        component={screens.EmailEditScreen}
-        options={{ headerShown: true, title: 'Редактировать почту' }}
-      />
-      <PersonalStack.Screen
-        name="NotifyEdit"
-        component={screens.NotifyEditScreen}
-        options={{ headerShown: true, title: 'Уведомления' }}
-      />
-      <PersonalStack.Screen name="Theme" component={screens.ThemeScreen} options={{ headerShown: true, title: 'Оформление' }} />
+      {PERSONAL_TITLED_ROUTES.map(([name, component, title]) => (
+        <PersonalStack.Screen key={name} name={name} component={component} options={shownWithTitle(title)} />
+      ))}
     </PersonalStack.Navigator>
   );
 }

@@ -17,9 +17,10 @@ export function webViewOptions({ navigation }: { navigation: StackNavigationProp
     headerRight: () => (
       <CloseTextButton
         onPress={() =>
-          navigation.navigate('Root', {
+          // Back down to the tabs, and there to the form when it is open, else a new one above the tab's first screen.
+          navigation.popTo('Root', {
             screen: 'TabReceipts',
-            params: { screen: 'PaymentForm', params: { showModalReview: true } },
+            params: { screen: 'PaymentForm', params: { showModalReview: true }, initial: false, pop: true },
           })
         }
       />

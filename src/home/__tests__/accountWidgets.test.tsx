@@ -2,13 +2,15 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { setAccount, setCurrent } from '../../store/accountsSlice';
 import type { PersonalAccount } from '../../store/models';
 import { setItems } from '../../store/notifySlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { advance } from '../../test/timing';
 import { account, first, second } from '../__fixtures__/accounts';
+import { AccordionListItem } from '../AccordionListItem';
 import { AccountList } from '../AccountList';
 import { AccountsListWrapper } from '../AccountsListWrapper';
 import { AccountSwitchModal } from '../AccountSwitchModal';
@@ -170,6 +172,45 @@ describe('AccountsListWrapper', () => {
     expect(navRef.getCurrentRoute()?.name).toBe('Welcome');
     act(() => navRef.goBack());
     expect(screen.getByTestId('account-card-11')).toBeTruthy();
+  });
+});
+
+describe('AccordionListItem', () => {
+  const turn = () => StyleSheet.flatten(screen.getByTestId('accordion-chevron').props.style).transform[0].rotate as string;
+  const degrees = () => parseFloat(turn());
+  afterEach(() => jest.useRealTimers());
+
+  it('turns the chevron back from mid-way on a quick second toggle, while the body follows the flag at once', async () => {
+    jest.useFakeTimers();
+    renderWithProviders(
+      <AccordionListItem title="Лицевые счета">
+        <Text>тело</Text>
+      </AccordionListItem>,
+    );
+    expect(turn()).toBe('90deg');
+
+    fireEvent.press(screen.getByTestId('accordion-toggle'));
+    expect(screen.queryByText('тело')).toBeNull();
+    await advance(100);
+    const midway = degrees();
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(90);
+
+    fireEvent.press(screen.getByTestId('accordion-toggle'));
+    expect(screen.getByText('тело')).toBeTruthy();
+    expect(degrees()).toBeCloseTo(midway, 0);
+    await advance(300);
+    expect(turn()).toBe('90deg');
+  });
+
+  it('starts closed when asked, with the chevron pointing right', () => {
+    renderWithProviders(
+      <AccordionListItem title="Лицевые счета" openAccordion={false}>
+        <Text>тело</Text>
+      </AccordionListItem>,
+    );
+    expect(screen.queryByText('тело')).toBeNull();
+    expect(turn()).toBe('0deg');
   });
 });
 

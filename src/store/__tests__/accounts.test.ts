@@ -1,5 +1,5 @@
-import { injectStore } from '../../api/Query';
 import { installFakeServer, type FakeReply } from '../../test/fakeServer';
+import { connectedStore, settle } from '../../test/storeHarness';
 import { makeStore } from '..';
 import {
   attacheAccount,
@@ -22,20 +22,11 @@ import type { PersonalAccount } from '../models';
 
 const ACCOUNTS = '/accounts/getUserAccountInfo';
 
-function setup() {
-  const server = installFakeServer();
-  const store = makeStore();
-  injectStore(store);
-  return { server, store };
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 /** A minimal account record as the server may send it. */
 const acc = (id: number | string, extra: Record<string, unknown> = {}) => ({ id, meters: [], ...extra });
 
 async function load(data: unknown, index?: number) {
-  const { server, store } = setup();
+  const { server, store } = connectedStore();
   server.ok(ACCOUNTS, data);
   store.dispatch(fetchAccount(index));
   await settle();
@@ -86,7 +77,7 @@ describe('fetchAccount walk and filter', () => {
     ['a failure', { body: { status: 'error', errors: [{ message: 'x' }] } }],
     ['a lost connection', { networkError: true }],
   ])('%s changes nothing', async (_name, reply) => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.on(ACCOUNTS, reply);
     const before = store.getState().accounts;
     expect(store.dispatch(fetchAccount(0))).toBeUndefined();
@@ -157,7 +148,7 @@ describe('fetchAccount meter transforms', () => {
 
 describe('fetchAccount current account', () => {
   it('sets the current account before the list, so it is there when isLoad turns true', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.ok(ACCOUNTS, { accounts: [acc(1), acc(2)] });
     const seen: unknown[] = [];
     let wasLoaded = false;
@@ -187,7 +178,7 @@ describe('fetchAccount current account', () => {
   });
 
   it('every load replaces the current account by position', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.ok(ACCOUNTS, { accounts: [acc(1), acc(2)] });
     store.dispatch(fetchAccount(0));
     await settle();
@@ -201,7 +192,7 @@ describe('fetchAccount current account', () => {
 
 describe('refreshAccount', () => {
   async function loadedWithCurrent(id: number) {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.ok(ACCOUNTS, { accounts: [acc(1), acc(2), acc(3)] });
     store.dispatch(fetchAccount(0));
     await settle();
@@ -233,12 +224,12 @@ describe('refreshAccount', () => {
     server.on(ACCOUNTS, { body: { status: 'ok', data: { accounts: [acc(1), acc(2), acc(3)] } }, delayMs: 20 });
     store.dispatch(refreshAccount());
     store.dispatch(setCurrentAccount(store.getState().accounts.items[2] as PersonalAccount));
-    await new Promise((r) => setTimeout(r, 40));
+    await settle(40);
     expect(store.getState().accounts.current?.id).toBe(3);
   });
 
   it('with no current account leaves none', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.ok(ACCOUNTS, { accounts: [acc(1)] });
     store.dispatch(refreshAccount());
     await settle();
@@ -254,7 +245,7 @@ describe('attach and detach', () => {
     ['a 500', { status: 500, body: { status: 'error', errors: [{ message: 'скрыто' }] } }, AttacheStatus.Fail, ''],
     ['a lost connection', { networkError: true }, AttacheStatus.Fail, ''],
   ])('attacheAccount on %s ends in %s %p', async (_name, reply, status, error) => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.on('/mobile/attacheAccount', reply);
     store.dispatch(attacheAccount('100400'));
     await settle();
@@ -263,12 +254,12 @@ describe('attach and detach', () => {
   });
 
   it('an attach outcome that arrives after a logout is dropped', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.on('/mobile/attacheAccount', { body: { status: 'error', errors: [{ message: 'x' }] }, delayMs: 20 });
     store.dispatch(attacheAccount('1'));
-    await new Promise((r) => setTimeout(r, 5));
+    await settle(5);
     store.dispatch(logout());
-    await new Promise((r) => setTimeout(r, 40));
+    await settle(40);
     expect(store.getState().accounts.attache).toEqual({ status: AttacheStatus.Unknown, error: '' });
   });
 
@@ -279,25 +270,25 @@ describe('attach and detach', () => {
     expect(store.getState().accounts.attache).toEqual({ status: AttacheStatus.Unknown, error: '' });
   });
 
-  it('detachAccount reloads the accounts with the first one current', async () => {
-    const { server, store } = setup();
-    server.ok(ACCOUNTS, { accounts: [acc(1), acc(2)] });
+  it('detachAccount reloads the accounts with the first one current, whichever was current before', async () => {
+    const { server, store } = connectedStore();
+    server.ok(ACCOUNTS, { accounts: [acc(1), acc(2), acc(3)] });
     store.dispatch(fetchAccount(1));
     await settle();
-    server.ok(ACCOUNTS, { accounts: [acc(2)] });
+    server.ok(ACCOUNTS, { accounts: [acc(3), acc(2)] });
     store.dispatch(detachAccount(1));
     await settle();
     await settle();
     expect(server.sent('/mobile/detachAccount')[0].body).toEqual({ id: 1 });
-    expect(store.getState().accounts.current?.id).toBe(2);
-    expect(store.getState().accounts.items.map((a) => a.id)).toEqual([2]);
+    expect(store.getState().accounts.current?.id).toBe(3);
+    expect(store.getState().accounts.items.map((a) => a.id)).toEqual([3, 2]);
   });
 
   it.each<[string, number, FakeReply]>([
     ['fails', 1, { body: { status: 'error', errors: [] } }],
     ['gets no real id', 0, { body: { status: 'ok' } }],
   ])('detachAccount that %s keeps the accounts', async (_name, id, reply) => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.on('/mobile/detachAccount', reply);
     store.dispatch(detachAccount(id));
     await settle();
@@ -307,7 +298,7 @@ describe('attach and detach', () => {
 
 describe('organizations and addresses', () => {
   it('getAvailableOrganization shows the spinner while loading and stores the reply as received', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     let loading: boolean | undefined;
     server.on('/accounts/getAvailableOrganization', () => {
       loading = store.getState().app.loading;
@@ -321,7 +312,7 @@ describe('organizations and addresses', () => {
   });
 
   it('getAvailableOrganization hides the spinner, then passes the failure on', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.on('/accounts/getAvailableOrganization', { networkError: true });
     const seen: boolean[] = [];
     await store.dispatch(getAvailableOrganization()).catch(() => seen.push(store.getState().app.loading));
@@ -332,7 +323,7 @@ describe('organizations and addresses', () => {
     [[{ id: 1, attrs: { address: 'ул. Садовая, д. 3' } }], [{ id: 1, attrs: { address: 'ул. Садовая, д. 3' } }]],
     [null, []],
   ])('getAddress stores %p as %p', async (data, expected) => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.ok('/mobile/getAddress', data);
     await store.dispatch(getAddress('Сад', 36));
     expect(store.getState().accounts.searchAddress).toEqual(expected);
@@ -342,7 +333,7 @@ describe('organizations and addresses', () => {
   });
 
   it('getAddress passes a failure on and keeps the results', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     const errors = [{ message: 'Ошибка поиска' }];
     server.on('/mobile/getAddress', { body: { status: 'error', errors } });
     await expect(store.dispatch(getAddress('x', 4))).rejects.toEqual(errors);

@@ -1,39 +1,15 @@
-import { injectStore, Query, REQUEST_TIMEOUT_MS } from '../../api/Query';
+import { Query, REQUEST_TIMEOUT_MS } from '../../api/Query';
 import { bannerFake } from '../../platform/banner.fake';
-import { deviceFake, FAKE_DEVICE } from '../../platform/device.fake';
+import { deviceFake } from '../../platform/device.fake';
 import { storageFake } from '../../platform/storage.fake';
 import { installFakeServer, type FakeReply } from '../../test/fakeServer';
+import { connectedStore, registerData, settle } from '../../test/storeHarness';
 import { makeStore, type AppStore } from '..';
 import { fetchAccount } from '../accountsSlice';
-import { login, logout, register, setEmptyErrorLogin, tryAuth } from '../authSlice';
-import type { RegisterData } from '../models';
+import { authenticate, login, logout, register, setEmptyErrorLogin, tryAuth } from '../authSlice';
 import { fetchUser, updateHasUserPinCode } from '../userSlice';
 
 const CONNECTION_TEXT_START = 'Похоже, у вас возникли проблемы с подключением.';
-
-function setup() {
-  const server = installFakeServer();
-  const store = makeStore();
-  injectStore(store);
-  return { server, store };
-}
-
-const registerData: RegisterData = {
-  email: 'new@example.ru',
-  hash: 'h1',
-  login: 'ivanov',
-  password: 'secret1',
-  verified_password: 'secret1',
-  name: 'Иван',
-  surname: 'Иванов',
-  patronymic: 'Иванович',
-  phone: '+7 (999) 111 22 33',
-  isNewVersion: true,
-  deviceData: { ...FAKE_DEVICE },
-};
-
-/** Resolves once the store has settled after the last reply. */
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('login', () => {
   it.each<[string, FakeReply, string | null, string | null]>([
@@ -43,7 +19,7 @@ describe('login', () => {
     ['a 500 without a body', { status: 500, body: '' }, 'Произошла ошибка', null],
     ['a lost connection', { networkError: true }, 'Произошла ошибка', CONNECTION_TEXT_START],
   ])('%s sets auth.error and does not log out', async (_name, reply, error, banner) => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     store.dispatch(tryAuth());
     storageFake.seed({ theme: '2' });
     server.on('/user/login', reply);
@@ -56,7 +32,7 @@ describe('login', () => {
   it('a timeout sets "Произошла ошибка"', async () => {
     jest.useFakeTimers();
     try {
-      const { server, store } = setup();
+      const { server, store } = connectedStore();
       server.on('/user/login', { hang: true });
       const done = store.dispatch(login({ login: 'demo', password: 'x' }));
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
@@ -68,7 +44,7 @@ describe('login', () => {
   });
 
   it.each([{}, null, { token: '' }, { token: 5 }])('a reply %p without a token changes nothing', async (data) => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.ok('/user/login', data);
     await store.dispatch(login({ login: 'demo', password: 'x' }));
     await settle();
@@ -77,7 +53,7 @@ describe('login', () => {
   });
 
   it('stores the token before putting it into the store', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.ok('/user/login', { token: 't1' });
     const storedWhenSet: (string | undefined)[] = [];
     store.subscribe(() => {
@@ -92,7 +68,7 @@ describe('login', () => {
   });
 
   it('a token that cannot be stored does not sign in and says so', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.ok('/user/login', { token: 't1' });
     storageFake.failOn('userData');
     await store.dispatch(login({ login: 'demo', password: 'x' }));
@@ -101,7 +77,7 @@ describe('login', () => {
   });
 
   it('rejects before any request when the device record cannot be gathered', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     deviceFake.failing = true;
     await expect(store.dispatch(login({ login: 'demo', password: 'x' }))).rejects.toThrow();
     expect(server.requests).toHaveLength(0);
@@ -109,7 +85,7 @@ describe('login', () => {
   });
 
   it('setEmptyErrorLogin empties the error text', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.on('/user/login', { networkError: true });
     await store.dispatch(login({ login: 'demo', password: 'x' }));
     store.dispatch(setEmptyErrorLogin());
@@ -119,7 +95,7 @@ describe('login', () => {
 
 describe('register', () => {
   it('on success clears the PIN step, logs out and hides the spinner', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     store.dispatch(updateHasUserPinCode(true));
     store.dispatch(tryAuth());
     storageFake.seed({ userData: '{"token":"old"}' });
@@ -146,7 +122,7 @@ describe('register', () => {
     ['a 500', { status: 500, body: '' }, ''],
     ['a lost connection', { networkError: true }, ''],
   ])('%s gives false and its app.error text', async (_name, reply, error) => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     store.dispatch(updateHasUserPinCode(true));
     server.on('/user/register', reply);
     await expect(store.dispatch(register(registerData))).resolves.toBe(false);
@@ -160,15 +136,20 @@ describe('register', () => {
 describe('logout', () => {
   async function signedIn(store: AppStore, server: ReturnType<typeof installFakeServer>) {
     server.ok('/accounts/getUserAccountInfo', { accounts: [{ id: 1, meters: [] }] });
+    store.dispatch(tryAuth());
+    store.dispatch(authenticate('t'));
     store.dispatch(updateHasUserPinCode(true));
     store.dispatch(fetchAccount(0));
     await settle();
     expect(store.getState().accounts.isLoad).toBe(true);
   }
 
-  it('removes exactly its three entries, in order, and resets auth, accounts and handling at once', async () => {
-    const { server, store } = setup();
-    storageFake.seed({ userData: '{"token":"t"}', theme: '3', userMeterViewValue: '1', accountData: 'a' });
+  it.each([
+    ['its entries and others', { userData: '{"token":"t"}', theme: '3', userMeterViewValue: '1', accountData: 'a' }, { theme: '3', userMeterViewValue: '1' }],
+    ['nothing', {}, {}],
+  ])('with %s stored removes its three entries, in order, and resets auth, accounts and handling at once', async (_name, stored, kept) => {
+    const { server, store } = connectedStore();
+    storageFake.seed(stored);
     await signedIn(store, server);
     const before = store.getState();
     storageFake.ops = [];
@@ -187,11 +168,11 @@ describe('logout', () => {
       { op: 'remove', key: 'accountData' },
       { op: 'remove', key: 'metersData' },
     ]);
-    expect(Object.fromEntries(storageFake.entries)).toEqual({ theme: '3', userMeterViewValue: '1' });
+    expect(Object.fromEntries(storageFake.entries)).toEqual(kept);
   });
 
   it('a call started right after it carries no token', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     storageFake.seed({ userData: '{"token":"t"}' });
     store.dispatch(logout());
     await new Query('/mobile/getUserInfo', {}).init();
@@ -202,14 +183,14 @@ describe('logout', () => {
     ['accounts', () => fetchAccount(0), '/accounts/getUserAccountInfo', { accounts: [{ id: 1, meters: [] }] }],
     ['user', () => fetchUser(), '/mobile/getUserInfo', { id: 1, name: 'Иван' }],
   ] as const)('the %s reply that arrives after it changes nothing', async (_name, op, path, data) => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     storageFake.seed({ userData: '{"token":"t"}' });
     server.on(path, { body: { status: 'ok', data }, delayMs: 20 });
     store.dispatch(op());
-    await new Promise((r) => setTimeout(r, 5));
+    await settle(5);
     store.dispatch(logout());
     const reset = store.getState();
-    await new Promise((r) => setTimeout(r, 40));
+    await settle(40);
     expect(store.getState()).toBe(reset);
     expect(server.sent('/mobile/getUserNotify')).toHaveLength(0);
   });

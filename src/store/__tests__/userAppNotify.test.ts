@@ -1,7 +1,7 @@
-import { injectStore } from '../../api/Query';
 import { FAKE_DEVICE } from '../../platform/device.fake';
 import { storageFake } from '../../platform/storage.fake';
 import { installFakeServer, type FakeReply } from '../../test/fakeServer';
+import { connectedStore, settle } from '../../test/storeHarness';
 import { makeStore } from '..';
 import { fetchGlobalNotify, setAppTheme, setGlobalNotify } from '../appSlice';
 import { logout } from '../authSlice';
@@ -9,24 +9,16 @@ import { fetchUserNotify, setViewedUserNotify } from '../notifySlice';
 import {
   fetchUser,
   setFirebaseToken,
+  setPhoneStatus,
   subscriptionByEmail,
   unsubscriptionByEmail,
   updateHasUserPinCode,
   updatePhoneStatus,
 } from '../userSlice';
 
-function setup() {
-  const server = installFakeServer();
-  const store = makeStore();
-  injectStore(store);
-  return { server, store };
-}
-
-const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
-
 describe('fetchUser', () => {
   it('stores the user, then loads notifications and accounts side by side', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.ok('/mobile/getUserInfo', { id: 7, name: 'Анна', email: 'a@x.ru', subscriptions: ['a@x.ru'] });
     server.on('/mobile/getUserNotify', { body: { status: 'ok', data: { items: [], count: 1 } }, delayMs: 30 });
     server.ok('/accounts/getUserAccountInfo', { accounts: [{ id: 1, meters: [] }] });
@@ -56,7 +48,7 @@ describe('fetchUser', () => {
     ['a failure', { body: { status: 'error', errors: [] } }],
     ['a lost connection', { networkError: true }],
   ])('%s loads nothing further and changes nothing', async (_name, reply) => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.on('/mobile/getUserInfo', reply);
     const before = store.getState();
     store.dispatch(fetchUser());
@@ -66,7 +58,7 @@ describe('fetchUser', () => {
   });
 
   it('never takes the PIN flag or the phone-change state from the server', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.on('/mobile/getUserInfo', {
       body: '{"status":"ok","data":{"id":1,"name":"Б","hasUserPinCode":true,"phoneChange":{"status":"sent"},"__proto__":{"polluted":1},"constructor":"x","prototype":"y"}}',
     });
@@ -82,7 +74,7 @@ describe('fetchUser', () => {
   });
 
   it('merges a later user over the earlier one, across a logout', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.on(
       '/mobile/getUserInfo',
       { body: { status: 'ok', data: { id: 1, email: 'a@x.ru', personalPhone: '111' } } },
@@ -99,6 +91,7 @@ describe('fetchUser', () => {
 
   it('updatePhoneStatus writes the phone-change status', () => {
     const store = makeStore();
+    store.dispatch(setPhoneStatus('sent'));
     store.dispatch(updatePhoneStatus('empty'));
     expect(store.getState().user.phoneChange).toEqual({ status: 'empty' });
   });
@@ -112,14 +105,14 @@ describe('notifications', () => {
     [{ count: 2 }, [], 2],
     [null, [], 0],
   ])('a reply %p gives items %p and count %p once the load completes', async (data, items, count) => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.ok('/mobile/getUserNotify', data);
     await store.dispatch(fetchUserNotify());
     expect(store.getState().notify).toEqual({ items, count });
   });
 
   it('a failed load completes, keeps the list and does not reject', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.on('/mobile/getUserNotify', { body: { status: 'ok', data: { items: [{ date: 1, message: 'x' }], count: 1 } } }, { networkError: true });
     await store.dispatch(fetchUserNotify());
     await expect(store.dispatch(fetchUserNotify())).resolves.toBeUndefined();
@@ -130,7 +123,7 @@ describe('notifications', () => {
     ['success', { body: { status: 'ok', data: null } }, 0],
     ['failure', { body: { status: 'error', errors: [] } }, 4],
   ])('setViewedUserNotify on %s sets the count it should', async (_name, reply, count) => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.ok('/mobile/getUserNotify', { items: [], count: 4 });
     server.on('/mobile/setViewedUserNotify', reply);
     await store.dispatch(fetchUserNotify());
@@ -167,7 +160,7 @@ describe('app operations', () => {
     ['no data', { body: { status: 'ok', data: null } }, 'прежний'],
     ['a failure', { networkError: true }, 'прежний'],
   ])('fetchGlobalNotify with %s sends the device record and stores only a non-empty notice', async (_name, reply, expected) => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     store.dispatch(setGlobalNotify('прежний'));
     server.on('/mobile/fetchGlobalNotify', reply);
     await store.dispatch(fetchGlobalNotify());
@@ -179,7 +172,7 @@ describe('app operations', () => {
 
 describe('user calls', () => {
   it('setFirebaseToken posts the token and ignores a failure', async () => {
-    const { server, store } = setup();
+    const { server, store } = connectedStore();
     server.on('/mobile/updateFirebaseToken', { networkError: true });
     expect(store.dispatch(setFirebaseToken('fcm-1'))).toBeUndefined();
     await settle();

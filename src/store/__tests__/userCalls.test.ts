@@ -1,8 +1,8 @@
 import { FAKE_DEVICE } from '../../platform/device.fake';
 import { storageFake } from '../../platform/storage.fake';
-import { installFakeServer, type RecordedRequest } from '../../test/fakeServer';
-import { injectStore } from '../../api/Query';
-import { makeStore } from '..';
+import { TransportFailure } from '../../api/errors';
+import { installFakeServer, type FakeReply, type RecordedRequest } from '../../test/fakeServer';
+import { connectedStore, registerData } from '../../test/storeHarness';
 import {
   checkLoginAvailability,
   confirmAuthCode,
@@ -17,11 +17,11 @@ import {
   userConfirmCall,
 } from '../authCalls';
 import { login, register, saveDataToStorage } from '../authSlice';
-import type { CodeDeviceInfo, RegisterData } from '../models';
+import type { CodeDeviceInfo } from '../models';
 
 const CODE_DEVICE: CodeDeviceInfo = { ...FAKE_DEVICE, deviceType: 'Handset' };
 const DEVICE_ENTRIES = Object.entries(FAKE_DEVICE);
-const CODE_DEVICE_ENTRIES = [...DEVICE_ENTRIES, ['deviceType', 'Handset']];
+const CODE_DEVICE_ENTRIES: [string, unknown][] = [...DEVICE_ENTRIES, ['deviceType', 'Handset']];
 
 /** What the server received: the kind of body and its fields in the order they were sent. */
 function received(req: RecordedRequest): { kind: 'M' | 'J'; fields: [string, unknown][] } {
@@ -39,46 +39,25 @@ function only(server: ReturnType<typeof installFakeServer>, path: string) {
   return sent[0];
 }
 
-const registerData: RegisterData = {
-  email: 'new@example.ru',
-  hash: 'h1',
-  login: 'ivanov',
-  password: 'secret1',
-  verified_password: 'secret1',
-  name: 'Иван',
-  surname: 'Иванов',
-  patronymic: 'Иванович',
-  phone: '+7 (999) 111 22 33',
-  isNewVersion: true,
-  deviceData: { ...FAKE_DEVICE },
-};
+type Row = readonly [string, () => Promise<unknown>, string, 'M' | 'J', readonly (readonly [string, unknown])[]];
+
+/** A code confirmation: the code, its sign, then the nine device fields, as multipart. */
+const confirmRow = (name: string, call: typeof userConfirmCall, path: string): Row => [
+  name,
+  () => call('1234', `sign-${name}`, CODE_DEVICE),
+  path,
+  'M',
+  [['code', '1234'], ['sign', `sign-${name}`], ...CODE_DEVICE_ENTRIES],
+];
 
 describe('"/user/" call bodies', () => {
-  it.each([
+  it.each<Row>([
     ['userCall', () => userCall('+7 (999) 123-45-67'), '/user/call', 'M', [['phone', '+7 (999) 123-45-67']]],
     ['sendAuthCodeBySms', () => sendAuthCodeBySms('+7 (999) 123-45-67'), '/user/sendAuthCodeBySms', 'M', [['phone', '+7 (999) 123-45-67']]],
-    [
-      'userConfirmCall',
-      () => userConfirmCall('1234', 's1', CODE_DEVICE),
-      '/user/confirmCall',
-      'M',
-      [['code', '1234'], ['sign', 's1'], ...CODE_DEVICE_ENTRIES],
-    ],
-    [
-      'confirmAuthCodeFromSms',
-      () => confirmAuthCodeFromSms('1234', 's2', CODE_DEVICE),
-      '/user/confirmAuthCodeFromSms',
-      'M',
-      [['code', '1234'], ['sign', 's2'], ...CODE_DEVICE_ENTRIES],
-    ],
+    confirmRow('userConfirmCall', userConfirmCall, '/user/confirmCall'),
+    confirmRow('confirmAuthCodeFromSms', confirmAuthCodeFromSms, '/user/confirmAuthCodeFromSms'),
     ['sendAuthCodeToEmail', () => sendAuthCodeToEmail('demo@example.ru'), '/user/sendAuthCodeToEmail', 'M', [['email', 'demo@example.ru']]],
-    [
-      'confirmAuthorizationCodeFromEmail',
-      () => confirmAuthorizationCodeFromEmail('1234', 's3', CODE_DEVICE),
-      '/user/confirmAuthorizationCodeFromEmail',
-      'M',
-      [['code', '1234'], ['sign', 's3'], ...CODE_DEVICE_ENTRIES],
-    ],
+    confirmRow('confirmAuthorizationCodeFromEmail', confirmAuthorizationCodeFromEmail, '/user/confirmAuthorizationCodeFromEmail'),
     ['getCodeWhenRegistering', () => getCodeWhenRegistering('a@b.ru'), '/user/getCodeWhenRegistering', 'J', [['email', 'a@b.ru']]],
     ['confirmAuthCode', () => confirmAuthCode('1234', 's4'), '/user/confirmAuthCode', 'J', [['code', '1234'], ['sign', 's4']]],
     ['checkLoginAvailability', () => checkLoginAvailability('ivanov'), '/user/checkLoginAvailability', 'J', [['login', 'ivanov']]],
@@ -90,7 +69,7 @@ describe('"/user/" call bodies', () => {
       'J',
       [['email', 'a@b.ru'], ['hash', 'h'], ['password', 'p1'], ['verified_password', 'p1']],
     ],
-  ] as const)('%s posts the body of its row', async (_name, call, path, kind, fields) => {
+  ])('%s posts the body of its row', async (_name, call, path, kind, fields) => {
     const server = installFakeServer();
     server.ok(path, { sign: 'x' });
     await expect(call()).resolves.toEqual({ sign: 'x' });
@@ -101,20 +80,20 @@ describe('"/user/" call bodies', () => {
     expect(req.headers['Content-Type']).toBe(kind === 'J' ? 'application/json' : undefined);
   });
 
-  it('passes a server failure on unchanged', async () => {
+  it.each<[string, FakeReply, unknown]>([
+    ['the error list', { body: { status: 'error', errors: [{ message: '', customData: 'Логин занят' }] } }, [{ message: '', customData: 'Логин занят' }]],
+    ['a lost connection', { networkError: true }, expect.any(TransportFailure)],
+  ])('passes a failure on unchanged: %s', async (_name, reply, failure) => {
     const server = installFakeServer();
-    const errors = [{ message: '', customData: 'Логин занят' }];
-    server.on('/user/checkLoginAvailability', { body: { status: 'error', errors } });
-    await expect(checkLoginAvailability('demo')).rejects.toEqual(errors);
+    server.on('/user/checkLoginAvailability', reply);
+    await expect(checkLoginAvailability('demo')).rejects.toEqual(failure);
   });
 
   it.each([
     ['a@b.ru', [['email', 'a@b.ru']]],
     ['ivanov', [['login', 'ivanov']]],
   ] as const)('login %p sends one identity key, the password, isNewVersion true and the device fields', async (text, who) => {
-    const server = installFakeServer();
-    const store = makeStore();
-    injectStore(store);
+    const { server, store } = connectedStore();
     const credentials = text.includes('@') ? { email: text, password: 'pw' } : { login: text, password: 'pw' };
     await store.dispatch(login(credentials));
     const req = only(server, '/user/login');
@@ -125,9 +104,7 @@ describe('"/user/" call bodies', () => {
   });
 
   it('register posts the form as JSON with the device record nested', async () => {
-    const server = installFakeServer();
-    const store = makeStore();
-    injectStore(store);
+    const { server, store } = connectedStore();
     await store.dispatch(register(registerData));
     const body = only(server, '/user/register').body as Record<string, unknown>;
     expect(body).toEqual({ ...registerData, isNewVersion: true, deviceData: FAKE_DEVICE });

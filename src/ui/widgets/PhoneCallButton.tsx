@@ -21,8 +21,11 @@ export function PhoneCallButton() {
   // Follows the store, so an account switch changes the number dialled.
   const current = useAppSelector(getCurrentAccount);
   const call = () => {
+    const phone = phoneToDial(current);
+    // A build without the hotline setting has nothing to dial.
+    if (!phone) return;
     // Not awaited: a phone that cannot dial shows nothing.
-    openExternalLink('tel:' + phoneToDial(current)).catch(() => {});
+    openExternalLink('tel:' + phone).catch(() => {});
   };
   return (
     <TouchableOpacity testID="header-phone" accessibilityRole="button" onPress={call}>

@@ -83,24 +83,20 @@ describe('Countdown', () => {
     advance(3000);
     expect(shown()).toBe('10');
 
-    act(() => ref.current!.start());
-    advance(3000);
-    expect(shown()).toBe('7');
-
-    act(() => ref.current!.pause());
+    // Each control, then the time that passes, then what shows.
+    const steps: Array<[keyof CountdownHandle, number, string]> = [
+      ['start', 3000, '7'],
+      ['pause', 5000, '7'],
+      ['resume', 2000, '5'],
+      ['stop', 3000, '10'],
+    ];
+    for (const [control, ms, text] of steps) {
+      act(() => ref.current![control]());
+      advance(ms);
+      expect(shown()).toBe(text);
+    }
     expect(onPause).toHaveBeenCalledWith(7);
-    advance(5000);
-    expect(shown()).toBe('7');
-
-    act(() => ref.current!.resume());
-    advance(2000);
-    expect(shown()).toBe('5');
-
-    act(() => ref.current!.stop());
     expect(onEnd).toHaveBeenCalledWith(5);
-    expect(shown()).toBe('10');
-    advance(3000);
-    expect(shown()).toBe('10');
   });
 
   it('starts again from a new initialSeconds and pauses when it goes away', () => {

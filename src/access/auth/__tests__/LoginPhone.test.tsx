@@ -29,6 +29,13 @@ async function requestCall(phone = PHONE) {
   await flush();
 }
 
+/** Lets the first wait run out, then asks for the code by SMS. */
+async function requestSmsAfterWait() {
+  await advance(60000);
+  fireEvent.press(screen.getByText('Получить код по sms'));
+  await flush();
+}
+
 async function typeCode(code: string) {
   fireEvent.changeText(screen.getByTestId('code-input'), code);
   await flush();
@@ -137,9 +144,7 @@ describe('the code confirmation', () => {
   it('after an SMS request sends the code to the SMS confirmation with the SMS sign', async () => {
     await openPhoneTab();
     await requestCall();
-    await advance(60000);
-    fireEvent.press(screen.getByText('Получить код по sms'));
-    await flush();
+    await requestSmsAfterWait();
     expect(parts(server.sent('/user/sendAuthCodeBySms')[0])).toEqual([['phone', PHONE]]);
     expect(screen.getByTestId('phone-notice')).toHaveTextContent(`На номер ${PHONE} отправлено sms с кодом подтверждения.`);
     expect(screen.getByTestId('countdown')).toHaveTextContent('1:00');
@@ -239,9 +244,7 @@ describe('the resend wait', () => {
   it('"Изменить номер" returns to the phone field with the phone kept, brings the tabs back and forgets the SMS', async () => {
     await openPhoneTab();
     await requestCall();
-    await advance(60000);
-    fireEvent.press(screen.getByText('Получить код по sms'));
-    await flush();
+    await requestSmsAfterWait();
     await advance(60000);
     fireEvent.press(screen.getByText('Изменить номер'));
     expect(screen.getByTestId('phone-input').props.value).toBe(PHONE);

@@ -213,16 +213,21 @@ describe('start-up', () => {
 });
 
 describe('forgotten PIN', () => {
-  it('asks first, then deletes both entries before signing out, and the next sign-in sets a new PIN', async () => {
+  /** The whole gate, signed in and locked out, so the forget link shows. */
+  function renderLockedGate() {
     installFakeServer();
     storageFake.seed({ userData: '{"token":"t"}' });
     secureStoreFake.seed(PIN, '1234', 'pin');
     secureStoreFake.seed(META, metaJson(3, Date.now() + 20000), 'meta');
-    const { store } = renderWithProviders(
+    return renderWithProviders(
       <SecurePinProvider biometryPrompt="Вход по биометрии" biometryPromptCancel="Отмена">
         <AppNavigator />
       </SecurePinProvider>,
     );
+  }
+
+  it('asks first, then deletes both entries before signing out, and the next sign-in sets a new PIN', async () => {
+    const { store } = renderLockedGate();
     fireEvent.press(await screen.findByText('Забыли PIN-код?'));
     expect(alertFake.last()).toMatchObject({
       title: 'Точно хотите выйти?',
@@ -251,5 +256,18 @@ describe('forgotten PIN', () => {
     act(() => void store.dispatch(setAuthenticate('t2')));
     expect(await screen.findByText('Установка PIN-кода')).toBeTruthy();
     expect(message()).toHaveTextContent('Придумайте PIN-код');
+  });
+
+  it('signs out all the same when the PIN cannot be deleted, and the next sign-in meets the stored PIN with its lock-out', async () => {
+    const { store } = renderLockedGate();
+    secureStoreFake.failOn('remove', PIN);
+    fireEvent.press(await screen.findByText('Забыли PIN-код?'));
+    act(() => alertFake.press('Выйти'));
+    await settle();
+    expect(store.getState().auth.token).toBeNull();
+    expect(secureStoreFake.secret(PIN)).toBe('1234');
+
+    act(() => void store.dispatch(setAuthenticate('t2')));
+    expect(await screen.findByText('Достигнуто максимальное количество попыток')).toBeTruthy();
   });
 });

@@ -72,12 +72,22 @@ describe('tabs', () => {
   it.each([
     ['null', null, true],
     ['empty', '', true],
+    ['absent', undefined, true],
     ['set', 'a@b.cc', false],
   ])('profile badge with the e-mail %s: %p', async (_label, email, shown) => {
     const { store } = renderRoot();
     await screen.findByTestId('home-scroll');
-    act(() => void store.dispatch(setUser({ email })));
+    // From a stored e-mail to the value under test, so the badge has to follow the store.
+    act(() => void store.dispatch(setUser({ email: 'x@y.zz' })));
+    await waitFor(() => expect(within(tab('TabPersonal')).queryByText('1')).toBeNull());
+    act(() => void store.dispatch(setUser({ email: email as string })));
     await waitFor(() => expect(within(tab('TabPersonal')).queryByText('1') !== null).toBe(shown));
+    if (shown) {
+      expect(StyleSheet.flatten(within(tab('TabPersonal')).getByText('1').props.style)).toMatchObject({
+        backgroundColor: '#FF7D73',
+        color: '#fff',
+      });
+    }
   });
 
   it('hides the tab bar while the keyboard is shown', async () => {
@@ -127,10 +137,12 @@ describe('headers', () => {
     [['Root', { screen: 'TabMeters', params: { screen: 'MeterOverview', params: { meter: { serviceName: 'Электроснабжение' } } } }], 'Электроснабжение', { back: true, phone: true }],
     [['Root', { screen: 'TabMeters', params: { screen: 'MeterOverview', params: { meter: {} } } }], '', { back: true, phone: true }],
     [['Root', { screen: 'TabFeedbackMain', params: { screen: 'HandlingCategory' } }], 'Новая заявка', { back: true, phone: true }],
+    [['Root', { screen: 'TabFeedbackMain', params: { screen: 'HandlingForm', params: { category: 'Вода', typeId: 1, categoryId: 2 } } }], 'Новая заявка', { back: false, phone: true, glyph: true }],
     [['Root', { screen: 'TabFeedbackMain', params: { screen: 'HandlingOverview', params: { id: 42 } } }], 'Заявка № 42', { back: true, phone: true }],
     [['Root', { screen: 'TabPersonal', params: { screen: 'User' } }], 'Личные данные', { back: true, phone: true }],
     [['Root', { screen: 'TabPersonal', params: { screen: 'PhoneEdit' } }], 'Редактировать телефон', { back: true, phone: true }],
     [['Root', { screen: 'TabPersonal', params: { screen: 'PersonalEdit' } }], 'Редактировать ФИО', { back: true, phone: true }],
+    [['Root', { screen: 'TabPersonal', params: { screen: 'EmailEdit' } }], 'Редактировать почту', { back: true, phone: true }],
     [['Root', { screen: 'TabPersonal', params: { screen: 'NotifyEdit' } }], 'Уведомления', { back: true, phone: true }],
     [['Root', { screen: 'TabPersonal', params: { screen: 'Theme' } }], 'Оформление', { back: true, phone: true }],
     [['Root', { screen: 'Account', params: { screen: 'PaymentList' } }], '', { back: false, phone: false, glyph: true }],
@@ -188,13 +200,25 @@ describe('headers', () => {
     await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabFeedbackMain', 'HandlingMain']));
   });
 
-  it('leads "Закрыть" of the payment page to the payment form with the review prompt', async () => {
+  it.each([
+    ['a payment form already open', true],
+    ['the receipts tab never opened', false],
+  ])('leads "Закрыть" of the payment page to the payment form with the review prompt, with %s', async (_label, formOpen) => {
     const { navRef } = renderRoot();
     await screen.findByTestId('home-scroll');
+    if (formOpen) {
+      go(navRef, 'Root', { screen: 'TabReceipts', params: { screen: 'PaymentForm', initial: false, params: { sum: 100 } } });
+      await screen.findByTestId('place-PaymentForm');
+    }
     go(navRef, 'WebView', { uri: 'https://pay.example' });
     fireEvent.press(await screen.findByTestId('header-close-text'));
     await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabReceipts', 'PaymentForm']));
     expect(navRef.getCurrentRoute()?.params).toEqual({ showModalReview: true });
+    // Back to the tabs and the one form, with the tab's first screen still below it.
+    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Root']);
+    const tabs: any = navRef.getRootState()?.routes[0]?.state;
+    const receipts = tabs.routes.find((r: any) => r.name === 'TabReceipts').state;
+    expect(receipts.routes.map((r: any) => r.name)).toEqual(['Receipts', 'PaymentForm']);
   });
 
   it('goes back one route from a root route to the tab it was opened from', async () => {
@@ -208,7 +232,7 @@ describe('headers', () => {
 });
 
 describe('AuthNavigator', () => {
-  it('starts at the sign-in form with no header', async () => {
+  function renderAuth() {
     installFakeServer();
     const navRef = createNavigationContainerRef<any>();
     renderWithProviders(
@@ -216,6 +240,11 @@ describe('AuthNavigator', () => {
         <AuthNavigator />
       </NavigationContainer>,
     );
+    return navRef;
+  }
+
+  it('starts at the sign-in form with no header', async () => {
+    const navRef = renderAuth();
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Auth'));
     expect(screen.queryAllByRole('header')).toHaveLength(0);
     for (const name of ['SignUpEmailScreen', 'ChangePassword']) {
@@ -223,5 +252,21 @@ describe('AuthNavigator', () => {
       expect(await screen.findByTestId(`place-${name}`)).toBeTruthy();
       expect(screen.queryAllByRole('header')).toHaveLength(0);
     }
+  });
+
+  it('shows the payment page with the same header, whose "Закрыть" has nowhere to go while signed out', async () => {
+    const navRef = renderAuth();
+    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Auth'));
+    act(() => navRef.navigate('WebView', { uri: 'https://pay.example' }));
+    await screen.findByTestId('place-WebView');
+    expect(screen.queryAllByTestId('header-back')).toHaveLength(0);
+    expect(screen.queryAllByTestId('header-phone')).toHaveLength(0);
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      fireEvent.press(screen.getByTestId('header-close-text'));
+    } finally {
+      unhandled.mockRestore();
+    }
+    expect(navRef.getCurrentRoute()?.name).toBe('WebView');
   });
 });

@@ -1,14 +1,14 @@
 import { permissions, permissionsFake } from '../../../platform/permissions.fake';
-import type { PushAuthorization, PushMessage } from '../../../platform/push.contract';
+import type { PushAuthorization, PushMessage, PushService } from '../../../platform/push.contract';
 import { push, pushFake } from '../../../platform/push.fake';
 import { push as webPush } from '../../../platform/push.web';
 import { registerPush, routeNotification } from '../registerPush';
 
 /** Everything the sequence did that a resident or the server would notice, in order. */
-function run(active = () => true) {
+function run({ service = push, active = () => true }: { service?: PushService; active?: () => boolean } = {}) {
   const events: string[] = [];
   const done = registerPush({
-    push,
+    push: service,
     requestAndroidPermission: () => permissions.requestNotificationPermission(),
     sendToken: (token) => events.push(`token ${token}`),
     openLink: (url) => events.push(`link ${url}`),
@@ -110,23 +110,15 @@ describe('registerPush', () => {
   });
 
   it('never sends a token from the browser build', async () => {
-    const events: string[] = [];
-    const off = await registerPush({
-      push: webPush,
-      requestAndroidPermission: async () => true,
-      sendToken: (token) => events.push(`token ${token}`),
-      openLink: () => events.push('link'),
-      openNotify: () => events.push('notify'),
-      isActive: () => true,
-    });
-    expect(off).toBeUndefined();
+    const { events, done } = run({ service: webPush });
+    expect(await done).toBeUndefined();
     expect(events).toEqual([]);
   });
 
   it('skips the remaining steps once the screen has gone', async () => {
     pushFake.authorization = 'authorized';
     let active = true;
-    const { events, done } = run(() => active);
+    const { events, done } = run({ active: () => active });
     active = false;
     expect(await done).toBeUndefined();
     expect(events).toEqual([]);

@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { HOTLINE_PHONE } from '../../../api/settings';
 import { linksFake } from '../../../platform/links.fake';
 import { setCurrent } from '../../../store/accountsSlice';
 import { hideLoading, showLoading } from '../../../store/appSlice';
@@ -144,9 +143,9 @@ describe('NotInfo', () => {
 
 describe('PhoneCallButton', () => {
   it.each<[string, PersonalAccount | null, string]>([
-    ['no current account', null, 'tel:' + HOTLINE_PHONE],
-    ['an empty company phone', account({ tszhPhone: '' }), 'tel:' + HOTLINE_PHONE],
-    ['no company phone', account({}), 'tel:' + HOTLINE_PHONE],
+    ['no current account', null, 'tel:88005553535'],
+    ['an empty company phone', account({ tszhPhone: '' }), 'tel:88005553535'],
+    ['no company phone', account({}), 'tel:88005553535'],
     ['a written-out company phone', account({ tszhPhone: '8 (495) 123-45-67' }), 'tel:8 (495) 123-45-67'],
   ])('dials with %s', (_label, current, url) => {
     const { store } = renderWithProviders(<PhoneCallButton />);
