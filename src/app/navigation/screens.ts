@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AuthForm } from '../../access/auth/AuthForm';
+import { MetersListScreen } from '../../billing/meters/MetersListScreen';
+import { MetersOverviewScreen } from '../../billing/meters/MetersOverviewScreen';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
 import { PaymentListScreen } from '../../home/PaymentListScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -38,8 +40,8 @@ export const screens = {
   PaymentFromScreen: placeholderScreen('PaymentForm'),
   EmailEditScreen: placeholderScreen('EmailEdit'),
   // meters stack
-  MetersListScreen: placeholderScreen('Meters'),
-  MetersOverviewScreen: placeholderScreen('MeterOverview'),
+  MetersListScreen,
+  MetersOverviewScreen,
   // requests stack
   HandlingMainScreen: placeholderScreen('HandlingMain'),
   FeedbackMasterScreen: placeholderScreen('HandlingCategory'),
