@@ -70,7 +70,7 @@ export function MetersOverviewScreen({ route }: Props) {
     });
     switch (step) {
       case 'windowClosed':
-        return warn('Уведомление', `Прием показаний ИПУ происходит с ${start} по ${end} число`);
+        return warn('Уведомление', `Прием показаний ИПУ происходит с ${start ?? ''} по ${end ?? ''} число`);
       case 'notReady':
         return warn('Внимание', 'Показания указаны некорректно');
       case 'twicePrevious':
