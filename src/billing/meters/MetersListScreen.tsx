@@ -103,40 +103,42 @@ interface TileProps {
 function MeterTile({ meter, grid, onOpen, onInfo }: TileProps) {
   const dated = hasVerificationDate(meter);
   const icon = <AppIcon name={meter.icon} size={20} color={navigationTheme.colors.icon} />;
-  return (
-    <Pressable
-      testID={`meter-tile-${meter.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !dated }}
-      disabled={!dated}
-      onPress={onOpen}
-      style={[styles.tile, grid ? styles.gridTile : styles.lineTile, !dated && styles.noDate]}>
-      {grid ? (
-        <>
-          <View style={styles.gridIcon}>{icon}</View>
-          <CustomText>{meter.serviceName}</CustomText>
-          <CustomText size={12} lineHeight={16}>{`Счетчик № ${meter.num}`}</CustomText>
-          <View style={styles.dateRow}>
-            <View>
-              <CustomText size={10} color={palette.grayDark}>
-                Срок поверки
-              </CustomText>
-              <CustomText size={12}>{dated ? meter.verificationDate : 'Не указан'}</CustomText>
-            </View>
-            {dated ? null : (
-              <Pressable testID={`meter-info-${meter.id}`} accessibilityRole="button" onPress={onInfo} hitSlop={8}>
-                <AppIcon name="info" size={20} color={navigationTheme.colors.icon} />
-              </Pressable>
-            )}
-          </View>
-        </>
-      ) : (
-        <View style={styles.lineRow}>
-          {icon}
-          <CustomText styles={{ marginLeft: 8 }}>{meter.serviceName}</CustomText>
+  const look = [styles.tile, grid ? styles.gridTile : styles.lineTile, !dated && styles.noDate];
+  const content = grid ? (
+    <>
+      <View style={styles.gridIcon}>{icon}</View>
+      <CustomText>{meter.serviceName}</CustomText>
+      <CustomText size={12} lineHeight={16}>{`Счетчик № ${meter.num}`}</CustomText>
+      <View style={styles.dateRow}>
+        <View>
+          <CustomText size={10} color={palette.grayDark}>
+            Срок поверки
+          </CustomText>
+          <CustomText size={12}>{dated ? meter.verificationDate : 'Не указан'}</CustomText>
         </View>
-      )}
+        {dated ? null : (
+          <Pressable testID={`meter-info-${meter.id}`} accessibilityRole="button" onPress={onInfo} hitSlop={8}>
+            <AppIcon name="info" size={20} color={navigationTheme.colors.icon} />
+          </Pressable>
+        )}
+      </View>
+    </>
+  ) : (
+    <View style={styles.lineRow}>
+      {icon}
+      <CustomText styles={{ marginLeft: 8 }}>{meter.serviceName}</CustomText>
+    </View>
+  );
+  // A meter without a date cannot be opened. Its tile is a plain block rather than a disabled
+  // button: a disabled ancestor would make the info glyph inside it disabled too.
+  return dated ? (
+    <Pressable testID={`meter-tile-${meter.id}`} accessibilityRole="button" onPress={onOpen} style={look}>
+      {content}
     </Pressable>
+  ) : (
+    <View testID={`meter-tile-${meter.id}`} style={look}>
+      {content}
+    </View>
   );
 }
 

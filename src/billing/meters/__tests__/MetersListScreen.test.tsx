@@ -62,7 +62,6 @@ describe('MetersListScreen tiles', () => {
     const { navRef } = await renderList();
     const tile = screen.getByTestId('meter-tile-2');
     expect(StyleSheet.flatten(tile.props.style).backgroundColor).toBe(palette.orangeLight);
-    expect(tile).toBeDisabled();
     expect(screen.queryByText('Не указан')).toBeNull();
     expect(screen.queryByTestId('meter-info-2')).toBeNull();
     fireEvent.press(tile);
@@ -78,7 +77,8 @@ describe('MetersListScreen tiles', () => {
     const { navRef } = await renderList();
     expect(screen.getByText('Не указан')).toBeTruthy();
     expect(screen.getByText('15.03.2028')).toBeTruthy();
-    expect(screen.getByTestId('meter-tile-2')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('meter-tile-2'));
+    expect(navRef.getCurrentRoute()?.name).toBe('Meters');
 
     fireEvent.press(screen.getByTestId('meter-info-2'));
     expect(alertFake.last()).toMatchObject({
