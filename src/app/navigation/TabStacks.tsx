@@ -1,6 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import { screenOptions as metersListOptions } from '../../billing/meters/MetersListScreen';
+import { screenOptions as meterOverviewOptions } from '../../billing/meters/MetersOverviewScreen';
 import { palette } from '../../ui/palette';
 import { PhoneCallButton } from '../../ui/widgets';
 import { navigationTheme } from '../navigationTheme';
@@ -79,17 +81,8 @@ export function ReceiptNavigator() {
 export function MetersNavigator() {
   return (
     <MetersStack.Navigator initialRouteName="Meters" screenOptions={defaultNavOptions}>
-      <MetersStack.Screen name="Meters" component={screens.MetersListScreen} options={{ title: 'Список счетчиков' }} />
-      <MetersStack.Screen
-        name="MeterOverview"
-        component={screens.MetersOverviewScreen}
-        options={({ route }) => ({
-          headerShown: true,
-          headerTransparent: false,
-          // A meter without a service name must not show the route's name instead.
-          title: String(route.params?.meter?.serviceName ?? ''),
-        })}
-      />
+      <MetersStack.Screen name="Meters" component={screens.MetersListScreen} options={metersListOptions} />
+      <MetersStack.Screen name="MeterOverview" component={screens.MetersOverviewScreen} options={meterOverviewOptions} />
     </MetersStack.Navigator>
   );
 }

@@ -19,6 +19,9 @@ import { hasVerificationDate, METER_VIEW_KEY, nextLayout, storedLayout, type Met
 
 type Props = StackScreenProps<AppParamList, 'Meters'>;
 
+/** The stack's defaults keep the header hidden; the title names the route elsewhere. */
+export const screenOptions = { title: 'Список счетчиков' };
+
 const NO_DATE_MESSAGE =
   'Вам необходимо создать обращение в расчетно-кассовый центр и прикрепить акты поверки счетчика';
 

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -36,6 +36,14 @@ import { setMeterValue } from './setMeterValue';
 import { TwicePreviousDialog } from './TwicePreviousDialog';
 
 type Props = StackScreenProps<MetersStackParamList, 'MeterOverview'>;
+
+/** The meter's service as the title, over the stack's back and phone buttons. */
+export const screenOptions = ({ route }: Pick<Props, 'route'>): StackNavigationOptions => ({
+  headerShown: true,
+  headerTransparent: false,
+  // A meter without a service name must not show the route's name instead.
+  title: String(route.params?.meter?.serviceName ?? ''),
+});
 
 // A meter the current account no longer holds: no tariffs, no history.
 const NO_METER: Partial<Meter> = Object.freeze({});

@@ -105,8 +105,14 @@ describe('MetersListScreen tiles', () => {
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Welcome'));
   });
 
-  it('follows the store: a reload of the accounts changes the tiles', async () => {
-    const { store } = await renderList();
+  it('reloads nothing on a pull, and follows the store when the accounts change elsewhere', async () => {
+    const { store, server } = await renderList();
+    const pull = () => screen.getByTestId('meters-scroll').props.refreshControl.props;
+    act(() => pull().onRefresh());
+    await act(async () => undefined);
+    expect(pull().refreshing).toBe(false);
+    expect(server.sent('/accounts/getUserAccountInfo')).toHaveLength(0);
+
     act(() => void store.dispatch(setCurrent(withMeters(dateless))));
     expect(screen.queryByTestId('meter-tile-1')).toBeNull();
     expect(screen.getByTestId('meter-tile-2')).toBeTruthy();
