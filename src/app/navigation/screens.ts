@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AuthForm } from '../../access/auth/AuthForm';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
+import { NewsDetailScreen } from '../../home/news/NewsDetailScreen';
 import { PaymentListScreen } from '../../home/PaymentListScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -21,7 +22,7 @@ export const screens = {
   HandlingCommentsScreen: placeholderScreen('HandlingOverviewMessage'),
   WelcomeScreen: placeholderScreen('Welcome'),
   NotifyScreen: placeholderScreen('Notify'),
-  NewsDetailScreen: placeholderScreen('NewsDetails'),
+  NewsDetailScreen,
   ReceiptPropertyScreen: placeholderScreen('ReceiptProperty'),
   SearchAddress: placeholderScreen('SearchAddress'),
   WebPageScreen: placeholderScreen('WebView'),
