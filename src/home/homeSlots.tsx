@@ -1,10 +1,4 @@
-// Places on the home page for the banner strips and the news feed, until their widgets land.
-export function TextBanners() {
-  return null;
-}
-
-export function TarnCarousel() {
-  return null;
-}
-
+// The widgets that fill the home page's places.
+export { TextBanners } from './banners/TextBanners';
+export { TarnCarousel } from './banners/TarnCarousel';
 export { NewsList } from './news/NewsList';
