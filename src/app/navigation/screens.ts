@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AuthForm } from '../../access/auth/AuthForm';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
 import { NewsDetailScreen } from '../../home/news/NewsDetailScreen';
+import { NotifyScreen } from '../../home/NotifyScreen';
 import { PaymentListScreen } from '../../home/PaymentListScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -21,7 +22,7 @@ export const screens = {
   // root stack
   HandlingCommentsScreen: placeholderScreen('HandlingOverviewMessage'),
   WelcomeScreen: placeholderScreen('Welcome'),
-  NotifyScreen: placeholderScreen('Notify'),
+  NotifyScreen,
   NewsDetailScreen,
   ReceiptPropertyScreen: placeholderScreen('ReceiptProperty'),
   SearchAddress: placeholderScreen('SearchAddress'),
