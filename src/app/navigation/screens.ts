@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { AuthForm } from '../../access/auth/AuthForm';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
+import { SearchAddress } from '../../home/attach/SearchAddress';
+import { WelcomeScreen } from '../../home/attach/WelcomeScreen';
 import { NewsDetailScreen } from '../../home/news/NewsDetailScreen';
 import { NotifyScreen } from '../../home/NotifyScreen';
 import { PaymentListScreen } from '../../home/PaymentListScreen';
@@ -21,11 +23,11 @@ export const screens = {
   ChangePasswordSentScreen: placeholderScreen('ChangePasswordSent'),
   // root stack
   HandlingCommentsScreen: placeholderScreen('HandlingOverviewMessage'),
-  WelcomeScreen: placeholderScreen('Welcome'),
+  WelcomeScreen,
   NotifyScreen,
   NewsDetailScreen,
   ReceiptPropertyScreen: placeholderScreen('ReceiptProperty'),
-  SearchAddress: placeholderScreen('SearchAddress'),
+  SearchAddress,
   WebPageScreen: placeholderScreen('WebView'),
   PaymentModalScreen: placeholderScreen('PaymentModal'),
   // home stack
