@@ -66,10 +66,21 @@ describe('TextBanners', () => {
     it('follows a manual swipe and goes on from the page shown', async () => {
       await renderBanners([banner('Первый'), banner('Второй'), banner('Третий')]);
       const { width } = Dimensions.get('window');
-      fireEvent.scroll(screen.getByTestId('banner-swiper'), { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
+      const swipeTo = (page: number) =>
+        fireEvent.scroll(screen.getByTestId('banner-swiper'), { nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
+      swipeTo(2);
       expect(activeDot()).toBe(2);
       await advance(5000);
       expect(activeDot()).toBe(0);
+      // The step's own scroll events on the way do not count as a swipe...
+      swipeTo(0.4);
+      expect(activeDot()).toBe(0);
+      // ...a swipe once it has settled does.
+      await advance(1000);
+      swipeTo(1);
+      expect(activeDot()).toBe(1);
+      await advance(4000);
+      expect(activeDot()).toBe(2);
     });
 
     it('stops its timer when the home page goes', async () => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import { palette } from '../../ui/palette';
 
 export const AUTOPLAY_MS = 5000;
+const STEP_ANIMATION_MS = 800;
 
 export interface PagedSwiperProps {
   pages: ReactNode[];
@@ -19,12 +20,15 @@ export function PagedSwiper({ pages, width }: PagedSwiperProps) {
   const scroll = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
+  // Scroll events soon after an autoplay step come from its own animation, not from a swipe.
+  const autoplayUntil = useRef(0);
   const count = pages.length;
 
   useEffect(() => {
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % count;
       indexRef.current = next;
+      autoplayUntil.current = Date.now() + STEP_ANIMATION_MS;
       setIndex(next);
       scroll.current?.scrollTo({ x: next * width, animated: true });
     }, AUTOPLAY_MS);
@@ -34,6 +38,7 @@ export function PagedSwiper({ pages, width }: PagedSwiperProps) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const shown = Math.min(count - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)));
+    if (Date.now() < autoplayUntil.current) return;
     indexRef.current = shown;
     setIndex(shown);
   };
