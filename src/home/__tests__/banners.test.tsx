@@ -72,10 +72,11 @@ describe('TextBanners', () => {
       expect(activeDot()).toBe(2);
       await advance(5000);
       expect(activeDot()).toBe(0);
-      // The step's own scroll events on the way do not count as a swipe...
-      swipeTo(0.4);
+      // The step's own scroll events on the way back to the first page do not count as a swipe...
+      swipeTo(1.4);
       expect(activeDot()).toBe(0);
-      // ...a swipe once it has settled does.
+      swipeTo(0);
+      // ...a swipe once it has arrived does.
       await advance(1000);
       swipeTo(1);
       expect(activeDot()).toBe(1);

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import { palette } from '../../ui/palette';
 
 export const AUTOPLAY_MS = 5000;
-const STEP_ANIMATION_MS = 800;
 
 export interface PagedSwiperProps {
   pages: ReactNode[];
@@ -20,15 +19,15 @@ export function PagedSwiper({ pages, width }: PagedSwiperProps) {
   const scroll = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
-  // Scroll events soon after an autoplay step come from its own animation, not from a swipe.
-  const autoplayUntil = useRef(0);
+  // The page an autoplay step is scrolling to: the scroll events on the way there are not swipes.
+  const target = useRef<number | null>(null);
   const count = pages.length;
 
   useEffect(() => {
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % count;
       indexRef.current = next;
-      autoplayUntil.current = Date.now() + STEP_ANIMATION_MS;
+      target.current = next;
       setIndex(next);
       scroll.current?.scrollTo({ x: next * width, animated: true });
     }, AUTOPLAY_MS);
@@ -38,7 +37,10 @@ export function PagedSwiper({ pages, width }: PagedSwiperProps) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const shown = Math.min(count - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)));
-    if (Date.now() < autoplayUntil.current) return;
+    if (target.current !== null) {
+      if (shown !== target.current) return;
+      target.current = null;
+    }
     indexRef.current = shown;
     setIndex(shown);
   };
@@ -51,6 +53,8 @@ export function PagedSwiper({ pages, width }: PagedSwiperProps) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        // A touch takes over from an unfinished autoplay step.
+        onTouchStart={() => (target.current = null)}
         scrollEventThrottle={16}
         testID="banner-swiper">
         {pages.map((page, i) => (
