@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -37,18 +38,24 @@ function NotifyRow({ item }: { item: NotifyItem }) {
 /** The resident's notifications; opening the screen marks them all viewed once the list has come. */
 export function NotifyScreen() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const items = useAppSelector((s) => s.notify.items);
 
   useEffect(() => {
+    // A resident who left before the list came has not seen it: nothing is marked viewed then.
     let shown = true;
+    const leave = navigation.addListener('beforeRemove', () => {
+      shown = false;
+    });
     // The zero count of the mark-viewed reply must be the last one written, so it waits for the list.
     dispatch(fetchUserNotify()).then(() => {
       if (shown) dispatch(setViewedUserNotify());
     });
     return () => {
       shown = false;
+      leave();
     };
-  }, [dispatch]);
+  }, [dispatch, navigation]);
 
   return (
     <ScreenContainer>

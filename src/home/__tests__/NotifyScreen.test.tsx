@@ -57,6 +57,17 @@ describe('NotifyScreen', () => {
     expect(server.sent(LIST)).toHaveLength(1);
   });
 
+  it('marks nothing viewed when the resident has left before the list came', async () => {
+    const { server, store, navRef, release } = await openNotify((s) => holdList(s, { body: { status: 'ok', data: { items, count: 3 } } }));
+    act(() => navRef.goBack());
+    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('AccountMain'));
+    await release();
+    await waitFor(() => expect(server.sent(LIST)).toHaveLength(1));
+    await flush();
+    expect(server.sent(VIEWED)).toHaveLength(0);
+    expect(store.getState().notify.count).toBe(3);
+  });
+
   it('keeps the count when marking viewed fails', async () => {
     const { server, store } = await openNotify((s) => {
       s.ok(LIST, { items, count: 3 });
