@@ -13,7 +13,7 @@ module.exports = {
     '^(?:\\.\\.?/)+(?:.*/)?platform/([A-Za-z]+)$': '<rootDir>/src/platform/$1.fake',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-notifier|react-redux|@reduxjs/toolkit|immer|redux))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-notifier|react-redux|@reduxjs/toolkit|immer|redux|stringify-entities|character-entities-html4|character-entities-legacy))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

@@ -71,3 +71,17 @@ export async function typePin(page: Page, pin: string) {
 }
 
 export { expect };
+
+/** Signs the demo resident in with a new PIN and waits for the tabs. */
+export async function signInToHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('gate-auth')).toBeVisible();
+  await page.getByPlaceholder('Логин').fill('demo');
+  await page.getByPlaceholder('Пароль').fill('demo12345');
+  await page.getByText('Войти', { exact: true }).click();
+  await expect(page.getByText('Придумайте PIN-код')).toBeVisible();
+  await typePin(page, '2580');
+  await expect(page.getByText('Подтвердите PIN-код')).toBeVisible();
+  await typePin(page, '2580');
+  await expect(page.getByTestId('gate-root')).toBeVisible();
+}

@@ -1,6 +1,8 @@
 // Fixture state of the local stand-in server. Mutable: calls change it, /__mock/reset restores it.
 const crypto = require('crypto');
 
+const { NOTIFICATIONS } = require('./fixtures/home');
+
 function createDb() {
   const db = {
     users: [
@@ -27,10 +29,7 @@ function createDb() {
     notifications: {
       101: {
         count: 2,
-        items: [
-          { date: 1766700000, message: '<p>Плановое отключение горячей воды <b>28 декабря</b>.</p>' },
-          { date: 1766600000, message: '<p>Показания счётчиков принимаются с 20 по 25 число.</p>' },
-        ],
+        items: NOTIFICATIONS,
       },
     },
     /** Filled by the accounts routes: user id -> the "/accounts/getUserAccountInfo" data. */

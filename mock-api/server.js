@@ -6,6 +6,7 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
+const { advertPicture } = require('./adPictures');
 const { createDb } = require('./db');
 
 const API_BASE = '/api/v2/ru.zorvelgkh.zorvelapp';
@@ -144,6 +145,8 @@ function createServer({ distDir = path.join(__dirname, '..', 'dist'), quiet = fa
       return done(handleApi(req, res, url.pathname.slice(API_BASE.length)));
     }
     if (!quiet && req.method !== 'GET') return send(res, 405, 'method not allowed', 'text/plain');
+    const picture = advertPicture(url.pathname);
+    if (picture) return send(res, 200, picture, 'image/png');
     serveStatic(res, url.pathname);
   });
   return server;

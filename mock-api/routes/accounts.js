@@ -151,9 +151,7 @@ const ADDRESSES = [
   { id: 3, tszhId: 4, attrs: { address: 'г. Зеленоград, ул. Лесная, д. 12', house: '12', street: 'ул. Лесная' } },
 ];
 
-const INTERFACE_ELEMENTS = [
-  { message: 'Показания счётчиков принимаются с 15 по 25 число каждого месяца.', linkUrl: null, type: 'info' },
-];
+const { INTERFACE_ELEMENTS } = require('../fixtures/home');
 
 /** The "/accounts/getUserAccountInfo" data of a user, created on first use. */
 function accountsOf(db, user) {

@@ -1,15 +1,94 @@
 import type { Action } from '@reduxjs/toolkit';
 
+import { logger } from '../api/logger';
+import { Query } from '../api/Query';
+import {
+  FETCH_NEWS_FAILURE,
+  FETCH_NEWS_INCREMENT_STATE,
+  FETCH_NEWS_REQUEST,
+  FETCH_NEWS_SUCCESS,
+} from '../store/actionTypes';
+import type { AppThunk } from '../store/types';
+
+/** One news item as the server sends it; `id` may be a number or a text. */
+export interface NewsItem {
+  id: number | string;
+  title?: string;
+  preview?: string;
+  /** The full item in HTML. */
+  text?: string;
+  createdAt?: string;
+  /** Null for general news; any other value (an absent field too) marks the item important. */
+  managingCompanyId?: number | string | null;
+}
+
 export interface NewsState {
+  /** The page the next request asks for. */
   page: number;
   loading: boolean;
-  items: any[];
+  items: NewsItem[];
   isNextPage: boolean;
   error: string | null;
 }
 
 const initialState: NewsState = { page: 1, loading: false, items: [], isNextPage: false, error: null };
 
-export function newsReducer(state: NewsState = initialState, _action: Action): NewsState {
-  return state;
+export const FETCH_NEWS_FAILURE_TEXT = 'Ошибка при загрзуке новостей';
+
+type NewsAction =
+  | { type: typeof FETCH_NEWS_REQUEST }
+  | { type: typeof FETCH_NEWS_INCREMENT_STATE }
+  | { type: typeof FETCH_NEWS_SUCCESS; payload: { news: NewsItem[]; isNextPage: boolean } }
+  | { type: typeof FETCH_NEWS_FAILURE; payload: string };
+
+export const fetchNewsRequest = () => ({ type: FETCH_NEWS_REQUEST }) as const;
+export const fetchNewsIncrementPage = () => ({ type: FETCH_NEWS_INCREMENT_STATE }) as const;
+export const fetchNewsSuccess = (news: NewsItem[], isNextPage: boolean) =>
+  ({ type: FETCH_NEWS_SUCCESS, payload: { news, isNextPage } }) as const;
+export const fetchNewsFailure = (payload: string) => ({ type: FETCH_NEWS_FAILURE, payload }) as const;
+
+export function newsReducer(state: NewsState = initialState, action: Action): NewsState {
+  const a = action as NewsAction;
+  switch (a.type) {
+    case FETCH_NEWS_REQUEST:
+      return { ...state, loading: true, error: null };
+    case FETCH_NEWS_INCREMENT_STATE:
+      return { ...state, page: state.page + 1 };
+    case FETCH_NEWS_SUCCESS:
+      return { ...state, loading: false, items: [...state.items, ...a.payload.news], isNextPage: a.payload.isNextPage };
+    case FETCH_NEWS_FAILURE:
+      return { ...state, loading: false, error: a.payload };
+    default:
+      return state;
+  }
 }
+
+interface NewsReply {
+  news?: unknown;
+  needHideDownloadButton?: unknown;
+}
+
+/** Asks for the page held in `news.page`; completes as soon as the request is sent. */
+export const fetchNews = (): AppThunk => (dispatch, getState) => {
+  dispatch(fetchNewsRequest());
+  const { page } = getState().news;
+  new Query<NewsReply | null>('/accounts/getNews', { page })
+    .init()
+    .then((data) => {
+      if (!data || !Array.isArray(data.news)) throw new Error('news reply without a list');
+      const isNextPage = !data.needHideDownloadButton;
+      dispatch(fetchNewsSuccess(data.news as NewsItem[], isNextPage));
+      if (isNextPage) dispatch(fetchNewsIncrementPage());
+    })
+    .catch((e) => {
+      logger.error('fetchNews', e);
+      dispatch(fetchNewsFailure(FETCH_NEWS_FAILURE_TEXT));
+    });
+};
+
+/** The feed's first load on a new home screen; a feed read to its last page is not asked for again (it would repeat that page). */
+export const loadNewsFeed = (): AppThunk => (dispatch, getState) => {
+  const { items, isNextPage } = getState().news;
+  if (items.length > 0 && !isNextPage) return;
+  dispatch(fetchNews());
+};

@@ -4,6 +4,10 @@ import { AuthForm } from '../../access/auth/AuthForm';
 import { MetersListScreen } from '../../billing/meters/MetersListScreen';
 import { MetersOverviewScreen } from '../../billing/meters/MetersOverviewScreen';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
+import { SearchAddress } from '../../home/attach/SearchAddress';
+import { WelcomeScreen } from '../../home/attach/WelcomeScreen';
+import { NewsDetailScreen } from '../../home/news/NewsDetailScreen';
+import { NotifyScreen } from '../../home/NotifyScreen';
 import { PaymentListScreen } from '../../home/PaymentListScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -21,11 +25,11 @@ export const screens = {
   ChangePasswordSentScreen: placeholderScreen('ChangePasswordSent'),
   // root stack
   HandlingCommentsScreen: placeholderScreen('HandlingOverviewMessage'),
-  WelcomeScreen: placeholderScreen('Welcome'),
-  NotifyScreen: placeholderScreen('Notify'),
-  NewsDetailScreen: placeholderScreen('NewsDetails'),
+  WelcomeScreen,
+  NotifyScreen,
+  NewsDetailScreen,
   ReceiptPropertyScreen: placeholderScreen('ReceiptProperty'),
-  SearchAddress: placeholderScreen('SearchAddress'),
+  SearchAddress,
   WebPageScreen: placeholderScreen('WebView'),
   PaymentModalScreen: placeholderScreen('PaymentModal'),
   // home stack

@@ -225,7 +225,7 @@ describe('headers', () => {
     const { navRef } = renderRoot();
     await screen.findByTestId('home-scroll');
     go(navRef, 'Notify');
-    await screen.findByTestId('place-Notify');
+    await screen.findByTestId('notify-list');
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'Account', 'AccountMain']));
   });

@@ -1,0 +1,88 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { emptyAddress, getAddress } from '../../store/accountsSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getSearchAddress } from '../../store/selectors';
+import { CustomText } from '../../ui/CustomText';
+import { FormTextInput } from '../../ui/FormTextInput';
+import { palette } from '../../ui/palette';
+import { ScreenContainer } from '../../ui/widgets';
+
+type Props = StackScreenProps<RootStackParamList, 'SearchAddress'>;
+
+/** House addresses of a company; the chosen one goes back to attaching an account. */
+export function SearchAddress({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const results = useAppSelector(getSearchAddress);
+  const orgId = route.params?.orgId;
+  const [text, setText] = useState('');
+  const [searching, setSearching] = useState(false);
+
+  useEffect(() => {
+    dispatch(emptyAddress());
+  }, [dispatch]);
+
+  const search = () => {
+    if (text.length >= 5 && Number(orgId) > 0) {
+      setSearching(true);
+      // A failed request brings no list; the spinner ends all the same.
+      dispatch(getAddress(text, orgId))
+        .catch(() => {})
+        .finally(() => setSearching(false));
+    } else {
+      dispatch(emptyAddress());
+    }
+  };
+
+  return (
+    <ScreenContainer>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CustomText size={11} weight="500" color={palette.blue}>
+          Минимальное кол-во символов для поиска: 5
+        </CustomText>
+        <CustomText size={11} weight="500" color={palette.blue}>
+          Для поиска по адресу дома можно использовать частичное описание, например: Москва Левобере 4
+        </CustomText>
+        <FormTextInput
+          testID="address-search"
+          placeholder="Введите адрес"
+          value={text}
+          onChangeText={setText}
+          action={{ icon: 'search', callback: search }}
+        />
+        {searching ? (
+          <ActivityIndicator color={palette.purple} testID="address-searching" />
+        ) : results.length === 0 ? (
+          <CustomText size={14}>Ничего не найдено</CustomText>
+        ) : (
+          <View>
+            {results.map((item, i) => (
+              <Pressable
+                key={`${item.id}-${i}`}
+                accessibilityRole="button"
+                style={styles.row}
+                onPress={() =>
+                  navigation.navigate({
+                    name: 'Welcome',
+                    params: { id: item.id, ...item.attrs },
+                    merge: true,
+                    pop: true,
+                  })
+                }>
+                <CustomText size={14}>{item.attrs?.address}</CustomText>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: palette.purpleLight },
+});
