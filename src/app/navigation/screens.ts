@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AuthForm } from '../../access/auth/AuthForm';
+import { PaymentFromScreen } from '../../billing/payment/PaymentFromScreen';
+import { ReceiptScreen } from '../../billing/receipts/ReceiptScreen';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
 import { PaymentListScreen } from '../../home/PaymentListScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -30,12 +32,12 @@ export const screens = {
   AccountMainScreen,
   PaymentListScreen,
   // receipts stack
-  ReceiptScreen: placeholderScreen('Receipts'),
+  ReceiptScreen,
   ReceiptListScreen: placeholderScreen('ReceiptsList'),
   ReceiptAutoPay: placeholderScreen('ReceiptAutoPay'),
   ReceiptPDFScreen: placeholderScreen('ReceiptPDF'),
   ReceiptOverviewScreen: placeholderScreen('ReceiptOverview'),
-  PaymentFromScreen: placeholderScreen('PaymentForm'),
+  PaymentFromScreen,
   EmailEditScreen: placeholderScreen('EmailEdit'),
   // meters stack
   MetersListScreen: placeholderScreen('Meters'),
