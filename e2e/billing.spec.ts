@@ -154,3 +154,14 @@ test('an amount is typed with kopecks, and no amount disables both banks', async
   await page.getByTestId('payment-back').click();
   await expect(tab).toBeVisible();
 });
+
+test('an account without receipts shows only the invitation to add one', async ({ page }) => {
+  const tab = await openReceipts(page);
+  await tab.getByText('Лицевые счета', { exact: true }).click();
+  await tab.getByTestId('account-card-230').click();
+  await expect(tab.getByText('Информации пока нет')).toBeVisible();
+  await expect(tab.getByTestId('debt-card')).toHaveCount(0);
+  await expect(tab.getByText('Мои квитанции')).toHaveCount(0);
+  await tab.getByText('Добавить', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Добавление лицевого счета' })).toBeVisible();
+});

@@ -102,8 +102,12 @@ export function PaymentFromScreen() {
   const payable = A > 0;
   const disabled = busy || !payable;
 
+  // A link that had already arrived before this form was shown belongs to another form.
+  const lastStatus = useRef(status);
   useEffect(() => {
-    if (status !== 'load' || !uri) return;
+    const previous = lastStatus.current;
+    lastStatus.current = status;
+    if (status !== 'load' || previous === 'load' || !uri) return;
     openExternalLink(uri)
       .then(() => setReviewVisible(true))
       .catch((e: unknown) => logger.error('openPaymentLink', e));

@@ -10,6 +10,7 @@ import type { AutopaymentBinding, PersonalAccount } from '../../../store/models'
 import { installFakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { flush } from '../../../test/timing';
+import { setUri, type PaymentsState } from '../../paymentsSlice';
 import { PaymentFromScreen } from '../PaymentFromScreen';
 
 const Stack = createStackNavigator();
@@ -32,6 +33,7 @@ interface Setup {
   bindings?: AutopaymentBinding[];
   email?: string | null;
   params?: Record<string, unknown>;
+  payments?: PaymentsState;
 }
 
 function renderForm(setup: Setup = {}) {
@@ -52,6 +54,7 @@ function renderForm(setup: Setup = {}) {
     </NavigationContainer>,
     {
       preloadedState: {
+        ...(setup.payments ? { payments: setup.payments } : {}),
         user: { name: null, lastName: null, secondName: null, email, phone: null, phoneChange: { status: 'empty' }, hasUserPinCode: true },
         accounts: {
           isLoad: true,
@@ -204,6 +207,20 @@ describe('PaymentFromScreen after a start', () => {
     fireEvent.press(sber());
     await waitFor(() => expect(screen.getByTestId('modal-review')).toBeTruthy());
     expect(linksFake.opened).toEqual([LINK]);
+  });
+
+  it('leaves alone a link that arrived before the form was shown', async () => {
+    const { store, unmount } = renderForm({ current: other, params: { sum: 50 } });
+    await flush();
+    act(() => void store.dispatch(setUri(LINK)));
+    await flush();
+    expect(linksFake.opened).toEqual([LINK]);
+    unmount();
+    linksFake.reset();
+    renderForm({ current: other, params: { sum: 50 }, payments: { uri: LINK, status: 'load' } });
+    await flush();
+    expect(linksFake.opened).toEqual([]);
+    expect(screen.queryByTestId('modal-review')).toBeNull();
   });
 
   it.each([
