@@ -6,6 +6,7 @@ import { Platform, Text } from 'react-native';
 
 import { account } from '../../../home/__fixtures__/accounts';
 import { linksFake } from '../../../platform/links.fake';
+import { setAutopaymentBindings } from '../../../store/accountsSlice';
 import type { AutopaymentBinding, PersonalAccount } from '../../../store/models';
 import { installFakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -156,6 +157,19 @@ describe('PaymentFromScreen bodies', () => {
     expect(server.sent(VTB)[0].body).toEqual({ accountId: 203, sum: '350.50' });
   });
 
+  it('falls back to a new card once a reload no longer holds the saved one', async () => {
+    const { server, store } = renderForm({ current: other, bindings: [{ ...card, accountNumber: 500700 }], params: { sum: 20 } });
+    await flush();
+    expect(shown('payment-card')).toBe('4276 **** **** 1234');
+    act(() => void store.dispatch(setAutopaymentBindings([])));
+    expect(shown('payment-card')).toBe('Новой картой');
+    expect(screen.queryByText('Изменить')).toBeNull();
+    expect(screen.getByText('Сохранить карту для быстрой оплаты')).toBeTruthy();
+    fireEvent.press(sber());
+    await flush();
+    expect(server.sent(SBER)[0].body).toEqual({ accountId: 207, sum: 20, email: 'card@example.ru' });
+  });
+
   it('asks the bank to save a new card when the toggle is on', async () => {
     const { server } = renderForm({ current: other, bindings: [{ ...card, accountNumber: '999' }] });
     await flush();
@@ -207,6 +221,18 @@ describe('PaymentFromScreen after a start', () => {
     fireEvent.press(sber());
     await waitFor(() => expect(screen.getByTestId('modal-review')).toBeTruthy());
     expect(linksFake.opened).toEqual([LINK]);
+  });
+
+  it('opens nothing when the resident left the form before the bank answered', async () => {
+    const { server, store } = renderForm({ current: other, params: { sum: 50 } });
+    server.on(SBER, () => ({ body: { status: 'ok', data: { link: LINK, error: '' } }, delayMs: 40 }));
+    await flush();
+    fireEvent.press(sber());
+    fireEvent.press(screen.getByTestId('payment-back'));
+    await waitFor(() => expect(screen.getByText('receipts-screen')).toBeTruthy());
+    await waitFor(() => expect(store.getState().payments.status).toBe('load'));
+    await flush();
+    expect(linksFake.opened).toEqual([]);
   });
 
   it('leaves alone a link that arrived before the form was shown', async () => {
