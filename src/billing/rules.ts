@@ -2,9 +2,9 @@
 import type { AutopaymentBinding, PersonalAccount, Receipt } from '../store/models';
 import type { StoreState } from '../store/types';
 
-/** The account belongs to management company `n`; a company id sent as text counts by its value. */
+/** The account belongs to management company `n`: the server sends company ids as numbers. */
 export function isTszh(account: Partial<PersonalAccount> | null | undefined, n: number): boolean {
-  return account !== null && account !== undefined && Number(account.tszhId) === n;
+  return account?.tszhId === n;
 }
 
 /** The company that charges a commission on payments through the first bank, and its rate in percent. */

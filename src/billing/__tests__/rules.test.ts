@@ -81,10 +81,10 @@ describe('amountOfText', () => {
 });
 
 describe('account rules', () => {
-  it('tells the company by its id, a text id by its value', () => {
+  it('tells the company by its numeric id only', () => {
     expect([isTszh(account({ tszhId: 36 }), 36), isTszh(account({ tszhId: '36' as any }), 36), isTszh(null, 36)]).toEqual([
       true,
-      true,
+      false,
       false,
     ]);
     expect(isTszh(account({ tszhId: 4 }), 36)).toBe(false);

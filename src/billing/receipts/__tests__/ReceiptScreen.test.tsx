@@ -134,7 +134,9 @@ describe('paper-receipt refusal', () => {
   it.each([
     [false, '1', 'Отказ от бумажной квитанции', true],
     [true, '0', 'Возврат к бумажной квитанции', false],
-    ['Y', '0', 'Возврат к бумажной квитанции', false],
+    // Any non-empty text counts as set, "0" included: the server's own type decides.
+    ['0', '0', 'Возврат к бумажной квитанции', false],
+    [0, '1', 'Отказ от бумажной квитанции', true],
   ])('with the flag %p, consent sends %p', async (refusal, sent, title, after) => {
     const { server } = renderReceipts(withDebt({ tszhId: 4 }), { refusal });
     await flush();
