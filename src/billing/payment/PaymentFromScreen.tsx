@@ -107,11 +107,12 @@ export function PaymentFromScreen() {
   useEffect(() => {
     const previous = lastStatus.current;
     lastStatus.current = status;
-    if (status !== 'load' || previous === 'load' || !uri) return;
+    // A form being left (still drawn while it slides away) no longer opens links.
+    if (status !== 'load' || previous === 'load' || !uri || !navigation.isFocused()) return;
     openExternalLink(uri)
       .then(() => setReviewVisible(true))
       .catch((e: unknown) => logger.error('openPaymentLink', e));
-  }, [status, uri]);
+  }, [status, uri, navigation]);
 
   useEffect(() => {
     if (params?.showModalReview) dispatch(reloadAtCurrent());

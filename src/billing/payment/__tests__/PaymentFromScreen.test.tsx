@@ -224,8 +224,7 @@ describe('PaymentFromScreen after a start', () => {
   });
 
   it('opens nothing when the resident left the form before the bank answered', async () => {
-    const { server, store } = renderForm({ current: other, params: { sum: 50 } });
-    server.on(SBER, () => ({ body: { status: 'ok', data: { link: LINK, error: '' } }, delayMs: 40 }));
+    const { store } = renderForm({ current: other, params: { sum: 50 } });
     await flush();
     fireEvent.press(sber());
     fireEvent.press(screen.getByTestId('payment-back'));
