@@ -11,12 +11,13 @@ const { createDb } = require('./db');
 
 const API_BASE = '/api/v2/ru.zorvelgkh.zorvelapp';
 const ROUTES_DIR = path.join(__dirname, 'routes');
+const PAGES_DIR = path.join(__dirname, 'pages');
 
-function loadRoutes() {
+function loadRoutes(dir = ROUTES_DIR) {
   const routes = {};
-  if (!fs.existsSync(ROUTES_DIR)) return routes;
-  for (const file of fs.readdirSync(ROUTES_DIR).sort()) {
-    if (file.endsWith('.js')) Object.assign(routes, require(path.join(ROUTES_DIR, file)));
+  if (!fs.existsSync(dir)) return routes;
+  for (const file of fs.readdirSync(dir).sort()) {
+    if (file.endsWith('.js')) Object.assign(routes, require(path.join(dir, file)));
   }
   return routes;
 }
@@ -66,6 +67,8 @@ async function parseBody(req, raw) {
 
 function createServer({ distDir = path.join(__dirname, '..', 'dist'), quiet = false } = {}) {
   const routes = loadRoutes();
+  // Pages outside the API, by exact path: (url) => { type, body }.
+  const pages = loadRoutes(PAGES_DIR);
   let db = createDb();
   let requests = [];
   /** endpoint path -> fault */
@@ -147,6 +150,10 @@ function createServer({ distDir = path.join(__dirname, '..', 'dist'), quiet = fa
     if (!quiet && req.method !== 'GET') return send(res, 405, 'method not allowed', 'text/plain');
     const picture = advertPicture(url.pathname);
     if (picture) return send(res, 200, picture, 'image/png');
+    if (Object.hasOwn(pages, url.pathname)) {
+      const page = pages[url.pathname](url);
+      return send(res, 200, page.body, page.type);
+    }
     serveStatic(res, url.pathname);
   });
   return server;

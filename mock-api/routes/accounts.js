@@ -19,13 +19,13 @@ const meter = (id, num, serviceName, extra = {}) => ({
   ...extra,
 });
 
-const receipt = (id, periodName, sum) => ({
+const receipt = (id, periodName, sum, debtEnd = '0.00') => ({
   id,
   periodName,
   sumServices: sum,
   sumCorrections: '0.00',
   summToPay: sum,
-  debtEnd: '0.00',
+  debtEnd,
 });
 
 const account = (fields) => ({
@@ -54,7 +54,8 @@ function demoAccounts() {
         houseAdr: 'д. 12',
         flatAbbr: 'кв. 7',
         addressViewFull: 'г. Зеленоград, ул. Лесная, д. 12, кв. 7',
-        receipts: [receipt(9021, 'Ноябрь 2026', '3120.40')],
+        // Overpaid: the receipts tab shows "Переплата".
+        receipts: [receipt(9021, 'Ноябрь 2026', '3120.40', '-150.00')],
         meters: [meter(7021, '11-220', 'Электроснабжение', { valuesCount: 2, verificationDate: '2029-01-31' })],
       }),
       3: account({
@@ -68,7 +69,7 @@ function demoAccounts() {
         houseAdr: 'д. 3',
         flatAbbr: 'кв. 41',
         addressViewFull: 'г. Зеленоград, ул. Садовая, д. 3, кв. 41',
-        receipts: [receipt(9012, 'Ноябрь 2026', '4520.15'), receipt(9011, 'Октябрь 2026', '4310.00')],
+        receipts: [receipt(9012, 'Ноябрь 2026', '4520.15', '4520.15'), receipt(9011, 'Октябрь 2026', '4310.00')],
         meters: [
           meter(7011, '01-101', 'Горячее водоснабжение'),
           meter(7012, '01-102', 'Холодное водоснабжение'),

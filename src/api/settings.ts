@@ -16,3 +16,6 @@ export const HOTLINE_PHONE = process.env.EXPO_PUBLIC_HOTLINE_PHONE || '';
 
 /** The analytics service key (a UUID text); empty leaves analytics off. */
 export const APPMETRICA_KEY = process.env.EXPO_PUBLIC_APPMETRICA_KEY || '';
+
+/** The settlement centre's legacy site; the contract offer lives under it. */
+export const LEGACY_SITE_URL = trimSlash(process.env.EXPO_PUBLIC_LEGACY_SITE_URL || DOMAIN);

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { AuthForm } from '../../access/auth/AuthForm';
 import { MetersListScreen } from '../../billing/meters/MetersListScreen';
 import { MetersOverviewScreen } from '../../billing/meters/MetersOverviewScreen';
+import { PaymentFromScreen } from '../../billing/payment/PaymentFromScreen';
+import { ReceiptScreen } from '../../billing/receipts/ReceiptScreen';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
 import { SearchAddress } from '../../home/attach/SearchAddress';
 import { WelcomeScreen } from '../../home/attach/WelcomeScreen';
@@ -36,12 +38,12 @@ export const screens = {
   AccountMainScreen,
   PaymentListScreen,
   // receipts stack
-  ReceiptScreen: placeholderScreen('Receipts'),
+  ReceiptScreen,
   ReceiptListScreen: placeholderScreen('ReceiptsList'),
   ReceiptAutoPay: placeholderScreen('ReceiptAutoPay'),
   ReceiptPDFScreen: placeholderScreen('ReceiptPDF'),
   ReceiptOverviewScreen: placeholderScreen('ReceiptOverview'),
-  PaymentFromScreen: placeholderScreen('PaymentForm'),
+  PaymentFromScreen,
   EmailEditScreen: placeholderScreen('EmailEdit'),
   // meters stack
   MetersListScreen,

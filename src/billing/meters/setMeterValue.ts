@@ -5,7 +5,7 @@ import { hideLoading, showLoading } from '../../store/appSlice';
 import type { Meter } from '../../store/models';
 import { fetchUserNotify } from '../../store/notifySlice';
 import type { AppThunk } from '../../store/types';
-import { indexOfCurrentAccount } from '../currentAccountPosition';
+import { indexOfCurrentAccount } from '../rules';
 
 export interface MeterValueBody {
   id: Meter['id'];

@@ -208,7 +208,7 @@ describe('headers', () => {
     await screen.findByTestId('home-scroll');
     if (formOpen) {
       go(navRef, 'Root', { screen: 'TabReceipts', params: { screen: 'PaymentForm', initial: false, params: { sum: 100 } } });
-      await screen.findByTestId('place-PaymentForm');
+      await screen.findByTestId('payment-back');
     }
     go(navRef, 'WebView', { uri: 'https://pay.example' });
     fireEvent.press(await screen.findByTestId('header-close-text'));
