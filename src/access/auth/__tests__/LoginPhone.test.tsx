@@ -71,6 +71,12 @@ describe('the phone request', () => {
     expect(parts(sent[0])).toEqual([['phone', PHONE]]);
   });
 
+  it.each(['8 999 123 45 67', '+7 999 123-45-67', '89991234567'])('takes the pasted %p as +7 (999) 123-45-67', async (pasted) => {
+    await openPhoneTab();
+    await requestCall(pasted);
+    expect(parts(server.sent('/user/call')[0])).toEqual([['phone', '+7 (999) 123-45-67']]);
+  });
+
   it('shows the call notice and the countdown, and hides the hint and the tab row while waiting', async () => {
     await openPhoneTab();
     await requestCall();
