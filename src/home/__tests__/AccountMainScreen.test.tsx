@@ -9,6 +9,7 @@ import { setAccount, setCurrent } from '../../store/accountsSlice';
 import { installFakeServer } from '../../test/fakeServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { first, second } from '../__fixtures__/accounts';
+import { AccountSwitchModal } from '../AccountSwitchModal';
 
 function renderHome() {
   const server = installFakeServer();
@@ -41,6 +42,7 @@ describe('AccountMainScreen', () => {
     expect(company()).toBe('УК Восход');
     expect(within(screen.getByTestId('header-account-pill')).getByText('2002')).toBeTruthy();
     // The account-switch sheet is mounted but nothing opens it.
+    expect(screen.UNSAFE_getByType(AccountSwitchModal).props.open).toBe(false);
     expect(screen.queryByText('Сменить лицевой счет')).toBeNull();
   });
 

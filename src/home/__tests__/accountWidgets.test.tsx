@@ -146,9 +146,10 @@ describe('AccountList', () => {
     expect(screen.getByTestId('account-radio-12').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('account-radio-11').props.accessibilityState).toEqual({ selected: false });
 
+    // Pressing the current account again changes nothing at all.
     const before = store.getState().accounts;
     fireEvent.press(screen.getByTestId('account-card-12'));
-    expect(store.getState().accounts.current).toEqual(before.current);
+    expect(store.getState().accounts).toBe(before);
     expect(selected()).toEqual(['account-card-12']);
   });
 

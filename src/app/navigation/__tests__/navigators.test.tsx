@@ -246,11 +246,11 @@ describe('AuthNavigator', () => {
   it('starts at the sign-in form with no header', async () => {
     const navRef = renderAuth();
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Auth'));
-    expect(screen.queryAllByRole('header')).toHaveLength(0);
+    expect(screen.queryAllByRole('heading')).toHaveLength(0);
     for (const name of ['SignUpEmailScreen', 'ChangePassword']) {
       act(() => navRef.navigate(name));
       expect(await screen.findByTestId(`place-${name}`)).toBeTruthy();
-      expect(screen.queryAllByRole('header')).toHaveLength(0);
+      expect(screen.queryAllByRole('heading')).toHaveLength(0);
     }
   });
 
@@ -259,6 +259,8 @@ describe('AuthNavigator', () => {
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Auth'));
     act(() => navRef.navigate('WebView', { uri: 'https://pay.example' }));
     await screen.findByTestId('place-WebView');
+    // The same query that finds no header on the sign-in screens finds this one.
+    expect(screen.queryAllByRole('heading').length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('header-back')).toHaveLength(0);
     expect(screen.queryAllByTestId('header-phone')).toHaveLength(0);
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => {});
