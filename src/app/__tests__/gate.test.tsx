@@ -65,12 +65,13 @@ describe('AppNavigator', () => {
     expect(await screen.findByTestId(place)).toBeTruthy();
   });
 
-  it('drops a stored userData entry that is not JSON and asks for sign-in', async () => {
-    installFakeServer();
+  it('drops a stored userData entry that is not JSON and asks for sign-in, still asking for the notice', async () => {
+    const server = installFakeServer();
     storageFake.seed({ userData: '{oops' });
     renderWithProviders(<AppNavigator screens={screens} />);
     expect(await screen.findByTestId('gate-auth')).toBeTruthy();
     expect(storageFake.entries.has('userData')).toBe(false);
+    await waitFor(() => expect(server.sent('/mobile/fetchGlobalNotify')).toHaveLength(1));
   });
 
   it.each([
