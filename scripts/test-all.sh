@@ -6,6 +6,12 @@ cd "$(dirname "$0")/.."
 
 out=.test-results
 rm -rf "$out" && mkdir -p "$out"
+
+# On a fresh machine the browser is the one thing npm ci does not bring.
+if ! bash scripts/ensure-chromium.sh; then
+  echo "0 passed, 1 failed" | tee "$out/summary.txt"
+  exit 1
+fi
 failed_steps=()
 
 step() {

@@ -30,7 +30,13 @@ export type QueryBody = Record<string, unknown> | FormData;
 async function readToken(): Promise<string | null> {
   const entry = await storage.getItem('userData');
   if (entry === null) return null;
-  const parsed: unknown = JSON.parse(entry);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(entry);
+  } catch {
+    // Only this app writes the entry; a broken one holds no token, and the start-up check removes it.
+    return null;
+  }
   const token = parsed !== null && typeof parsed === 'object' ? (parsed as { token?: unknown }).token : undefined;
   return typeof token === 'string' && token !== '' ? token : null;
 }
@@ -90,6 +96,8 @@ export class Query<T = any> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
     let res: Response;
+    let body: unknown;
+    // A body that stalls past the timeout or breaks off is as good as no reply.
     try {
       res = await fetch(this.host + this.uri, {
         method: 'POST', // every endpoint is a POST, whatever the caller passed
@@ -97,17 +105,12 @@ export class Query<T = any> {
         body: this.multipart ? (this.body as FormData) : JSON.stringify(this.body),
         signal: controller.signal,
       });
+      body = await readBody(res);
     } catch (e) {
-      clearTimeout(timer);
       logger.error(this.uri, e);
       if (epoch !== sessionEpoch) throw new TransportFailure('stale reply', { stale: true });
       banner(CONNECTION_PROBLEM_TEXT, 0);
       throw new TransportFailure(controller.signal.aborted ? 'Сервер не ответил вовремя' : 'Нет соединения с сервером');
-    }
-
-    let body: unknown;
-    try {
-      body = await readBody(res);
     } finally {
       clearTimeout(timer);
     }

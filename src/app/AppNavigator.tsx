@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect, type ComponentType } from 'react';
+import React, { useEffect, useRef, type ComponentType } from 'react';
 import { StatusBar, useColorScheme, View } from 'react-native';
 
 import { PINCodeManager } from '../access/pin';
@@ -56,9 +56,17 @@ function useStartEffects() {
   const token = useAppSelector((s) => s.auth.token);
   const hasUserPinCode = useAppSelector((s) => s.user.hasUserPinCode);
 
+  // A server whose notice changes on every reply would otherwise be asked, and shown, without end:
+  // at most the request at start and the one after the first notice, and one banner.
+  const noticeRequests = useRef(0);
+  const noticeShown = useRef(false);
   useEffect(() => {
-    dispatch(fetchGlobalNotify());
-    if (globalNotify) {
+    if (noticeRequests.current < 2) {
+      noticeRequests.current += 1;
+      dispatch(fetchGlobalNotify());
+    }
+    if (globalNotify && !noticeShown.current) {
+      noticeShown.current = true;
       showBanner({
         title: 'Уважаемые жители',
         description: globalNotify,

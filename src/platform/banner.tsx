@@ -3,9 +3,10 @@ import { Easing, type StyleProp, type ViewStyle } from 'react-native';
 import { Notifier, NotifierComponents, NotifierWrapper } from 'react-native-notifier';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { palette } from '../ui/palette';
 import type { BannerParams, BannerService } from './banner.contract';
 
-// The banner's colour comes in `style`: dropping it would leave every banner without a background.
+// The alert hands its type's background colour in `style`; the inset keeps the text below the status bar.
 function BannerContainer({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
     <SafeAreaView edges={['top']} style={style}>
@@ -13,6 +14,9 @@ function BannerContainer({ children, style }: { children: ReactNode; style?: Sty
     </SafeAreaView>
   );
 }
+
+// White is hard to read on the light orange and green of these two types.
+const darkText: Partial<Record<BannerParams['alertType'], string>> = { warn: palette.black, success: palette.black };
 
 export const showBanner: BannerService['showBanner'] = (p: BannerParams) => {
   Notifier.showNotification({
@@ -25,7 +29,11 @@ export const showBanner: BannerService['showBanner'] = (p: BannerParams) => {
     onPress: p.onPress,
     onHidden: p.onHidden,
     Component: NotifierComponents.Alert,
-    componentProps: { alertType: p.alertType, ContainerComponent: BannerContainer },
+    componentProps: {
+      alertType: p.alertType,
+      textColor: darkText[p.alertType],
+      ContainerComponent: BannerContainer,
+    },
   });
 };
 

@@ -129,7 +129,6 @@ export function walkAccounts(accounts: UserAccountInfo['accounts']): unknown[] {
 }
 
 function prepareMeter(meter: Meter): Meter {
-  if (meter === null || typeof meter !== 'object') return meter;
   const next: Meter = { ...meter };
   if (typeof next.verificationDate === 'string' && next.verificationDate !== '') {
     next.verificationDate = formatVerificationDate(next.verificationDate);
@@ -154,7 +153,9 @@ export function prepareAccounts(accounts: UserAccountInfo['accounts']): Personal
       : typeof meters === 'object'
         ? (Object.values(meters) as Meter[])
         : [];
-    kept.push({ ...account, meters: list.map(prepareMeter) });
+    // A meter that is not a record (null, a number) would break every meter lookup.
+    const records = list.filter((m): m is Meter => m !== null && typeof m === 'object' && !Array.isArray(m));
+    kept.push({ ...account, meters: records.map(prepareMeter) });
   }
   return kept;
 }

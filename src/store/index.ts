@@ -10,6 +10,8 @@ export function makeStore(preloadedState?: Partial<StoreState>) {
     reducer: rootReducer,
     preloadedState: preloadedState as StoreState | undefined,
     middleware: (getDefault) => getDefault().concat(debugMiddleware),
+    // The store holds the token: a browser's devtools extension sees it only in a development build.
+    devTools: __DEV__,
   });
 }
 

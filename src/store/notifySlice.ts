@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { logger } from '../api/logger';
 import { Query } from '../api/Query';
+import { setLogout } from './authSlice';
 import type { NotifyItem, NotifyReply } from './models';
 import type { AppThunk } from './types';
 
@@ -28,6 +29,9 @@ const notifySlice = createSlice({
     setNullCount(state) {
       state.count = 0;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(setLogout, () => initialState);
   },
 });
 

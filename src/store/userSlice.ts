@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { logger } from '../api/logger';
 import { Query } from '../api/Query';
 import { fetchAccount } from './accountsSlice';
+import { setLogout } from './authSlice';
 import type { MessageReply, SubscriptionBody, UserProfile } from './models';
 import { fetchUserNotify } from './notifySlice';
 import type { AppThunk } from './types';
@@ -53,6 +54,10 @@ const userSlice = createSlice({
     updateHasUserPinCode(state, action: PayloadAction<boolean | null>) {
       state.hasUserPinCode = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    // The next resident must not see this one's fields; the PIN flag is the gate's, not the resident's.
+    builder.addCase(setLogout, (state) => ({ ...initialState, hasUserPinCode: state.hasUserPinCode }));
   },
 });
 

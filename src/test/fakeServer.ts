@@ -3,7 +3,9 @@ import { API_URL } from '../api/settings';
 export type FakeReply =
   | { status?: number; body: unknown; delayMs?: number }
   | { networkError: true }
-  | { hang: true };
+  | { hang: true }
+  /** The status arrives, then the body stalls until the call gives up, or breaks off. */
+  | { status?: number; brokenBody: 'stall' | 'cut' };
 
 export interface RecordedRequest {
   path: string;
@@ -35,6 +37,16 @@ export function installFakeServer() {
       return new Promise<Response>((_, reject) => {
         init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
       });
+    }
+    if ('brokenBody' in reply) {
+      const status = reply.status ?? 200;
+      const cut = reply.brokenBody === 'cut';
+      const text = () =>
+        new Promise<string>((_, reject) => {
+          if (cut) reject(new TypeError('Network request failed'));
+          init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+        });
+      return { status, ok: status >= 200 && status < 300, text } as unknown as Response;
     }
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
     const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);

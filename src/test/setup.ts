@@ -19,3 +19,17 @@ beforeEach(() => {
   secureStoreFake.reset();
   biometricsFake.reset();
 });
+
+// Known notices of libraries that the app cannot act on, dropped so that a new warning stands out:
+// deprecations raised inside the stack navigator and the banner library, and the store's dev
+// checks reporting that they ran slowly on a busy machine.
+const LIBRARY_NOTICES = [
+  /^InteractionManager has been deprecated/,
+  /^SafeAreaView has been deprecated/,
+  /^(ImmutableStateInvariantMiddleware|SerializableStateInvariantMiddleware) took \d+ms/,
+];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && LIBRARY_NOTICES.some((notice) => notice.test(args[0] as string))) return;
+  warn(...args);
+};

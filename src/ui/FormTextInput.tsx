@@ -13,7 +13,7 @@ import {
 
 import { AppIcon } from './AppIcon';
 import { CustomText } from './CustomText';
-import { applyMask } from './mask';
+import { maskInput } from './mask';
 import { palette } from './palette';
 
 export interface FormTextInputAction {
@@ -77,7 +77,7 @@ export function FormTextInput(props: FormTextInputProps) {
   const touchProps = Platform.OS === 'web' ? { onPointerDown: touchStart } : { onTouchStart: touchStart };
 
   const changeText = masked
-    ? (text: string) => onChangeText?.(applyMask(options.mask, text))
+    ? (text: string) => onChangeText?.(maskInput(options.mask, text))
     : onChangeText;
 
   return (

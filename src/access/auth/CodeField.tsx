@@ -19,12 +19,12 @@ export function CodeField({ value, onChange, confirming }: Props) {
       <TextInput
         testID="code-input"
         value={value}
+        // No maxLength: it would cut a pasted "12 34" to "12 3" before the mask keeps the digits.
         onChangeText={(text) => onChange(applyMask(CODE_MASK, text))}
         editable={!confirming}
         keyboardType="number-pad"
         placeholder="0000"
         placeholderTextColor={palette.gray}
-        maxLength={4}
         style={styles.field}
       />
       {confirming ? (

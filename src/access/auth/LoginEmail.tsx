@@ -31,10 +31,12 @@ export function LoginEmail({ setSent }: { setSent: SetSent }) {
       return;
     }
     setEmailError('');
-    await run(async () => {
+    await run(async (stillCurrent) => {
       setCode('');
       try {
         const reply = await sendAuthCodeToEmail(email);
+        // The resident changed the address or left the tab meanwhile.
+        if (!stillCurrent()) return;
         // Without a sign no code could be confirmed; waiting for one would only hide the tabs.
         if (typeof reply?.sign !== 'string' || reply.sign === '') return;
         setSign(reply.sign);

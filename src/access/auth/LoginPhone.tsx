@@ -40,12 +40,14 @@ export function LoginPhone({ setSent }: { setSent: SetSent }) {
       return;
     }
     setPhoneError('');
-    await run(async () => {
+    await run(async (stillCurrent) => {
       // Set before the call: a failed SMS request still switches the tab to the SMS notice.
       if (sms) setBySms(true);
       setCode('');
       try {
         const reply = await (sms ? sendAuthCodeBySms(typed) : userCall(typed));
+        // The resident changed the number or left the tab meanwhile.
+        if (!stillCurrent()) return;
         // Without a sign no code could be confirmed; waiting for one would only hide the tabs.
         if (typeof reply?.sign !== 'string' || reply.sign === '') return;
         setSign(reply.sign);
@@ -53,6 +55,7 @@ export function LoginPhone({ setSent }: { setSent: SetSent }) {
         setSent(true);
       } catch (e) {
         logger.error('Code request failed', e);
+        if (!stillCurrent()) return;
         showBanner({
           title: 'Ошибка',
           description: requestFailureText(e),

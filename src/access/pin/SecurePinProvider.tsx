@@ -52,7 +52,12 @@ export function SecurePinProvider({
   const [metaReady, setMetaReady] = useState(false);
   const prompt = useRef<Promise<boolean> | null>(null);
 
-  const publish = useCallback((record: PinMeta) => setPublished(publishedOf(record)), []);
+  // The last record published, so a count survives writes of the record that keep failing.
+  const publishedMeta = useRef<PinMeta>(freshMeta());
+  const publish = useCallback((record: PinMeta) => {
+    publishedMeta.current = record;
+    setPublished(publishedOf(record));
+  }, []);
 
   useEffect(() => {
     let alive = true;
@@ -86,9 +91,14 @@ export function SecurePinProvider({
   );
 
   const registerFailure = useCallback(async () => {
-    // Read anew: the screen may have written the record itself.
+    // Read anew: the screen may have written the record itself. A record that could not be
+    // written reads lower than the published one; counting from that would never lock.
     const record = await readMeta();
-    const failedAttempts = (record.failedAttempts ?? 0) + 1;
+    const shown = publishedMeta.current;
+    // A lock-out that has run out starts the count over, as the stored record does.
+    const shownCount = shown.lockUntil !== null && !isLockedAt(shown, Date.now()) ? 0 : shown.failedAttempts;
+    const counted = Math.max(record.failedAttempts, shownCount);
+    const failedAttempts = counted + 1;
     const next: PinMeta = {
       failedAttempts,
       lockUntil: failedAttempts >= attempts ? Date.now() + lockedTime * 1000 : record.lockUntil,
@@ -105,6 +115,8 @@ export function SecurePinProvider({
         publish(record);
         return false;
       }
+      // A lock-out whose record could not be stored still holds.
+      if (isLockedAt(publishedMeta.current, Date.now())) return false;
       let stored: string | null;
       try {
         stored = await secureStore.read(PIN_ENTRY);

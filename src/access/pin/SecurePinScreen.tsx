@@ -171,21 +171,37 @@ export function SecurePinScreen(props: SecurePinScreenProps) {
     if (typed.current.length > 0) showDigits(typed.current.slice(0, -1));
   }, []);
 
+  // The lock-out has run out: clear the record and offer entry again (once per lock-out).
+  const endedLock = useRef<number | null>(null);
+  const endLock = useCallback(
+    (until: number) => {
+      if (endedLock.current === until) return;
+      endedLock.current = until;
+      void writeMeta(freshMeta()).then(() => {
+        setMeta(freshMeta());
+        setNote(null);
+      });
+    },
+    [setMeta],
+  );
+
   // The count follows a fixed end time, so it stays right after the app was in the background.
+  // A first tick that comes after the end time finds the count already at 0, which changes no
+  // state; so the tick ends the lock-out itself.
   useEffect(() => {
     if (lockUntil === null) return;
-    const tick = setInterval(() => setRemaining(secondsLeft(lockUntil, Date.now())), 1000);
+    const tick = setInterval(() => {
+      const left = secondsLeft(lockUntil, Date.now());
+      setRemaining(left);
+      if (left === 0) endLock(lockUntil);
+    }, 1000);
     return () => clearInterval(tick);
-  }, [lockUntil]);
+  }, [lockUntil, endLock]);
 
-  // The lock-out has run out: clear the record and offer entry again.
   useEffect(() => {
     if (lockUntil === null || remaining > 0 || lockUntil > Date.now()) return;
-    void writeMeta(freshMeta()).then(() => {
-      setMeta(freshMeta());
-      setNote(null);
-    });
-  }, [lockUntil, remaining, setMeta]);
+    endLock(lockUntil);
+  }, [lockUntil, remaining, endLock]);
 
   // The biometric prompt opens by itself in enter mode, and again whenever a lock-out ends.
   useEffect(() => {

@@ -140,6 +140,42 @@ describe('Query transport failures', () => {
   });
 
   it.each([
+    ['stalls past 15 s', 'stall', REQUEST_TIMEOUT_MS],
+    ['breaks off while it is read', 'cut', 0],
+  ] as const)('a body that %s fails like no reply, with the connection banner', async (_, brokenBody, wait) => {
+    jest.useFakeTimers();
+    try {
+      const server = installFakeServer();
+      server.on('/x', { brokenBody });
+      const pending = outcome(new Query('/x', {}).init());
+      await jest.advanceTimersByTimeAsync(wait);
+      const { rejected } = await pending;
+      expect(rejected).toBeInstanceOf(TransportFailure);
+      expect(rejected).toMatchObject({ status: undefined, body: undefined, stale: false });
+      expect(bannerFake.shown.map((b) => [b.description, b.duration])).toEqual([[CONNECTION_PROBLEM_TEXT, 0]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a body that breaks off after a logout is dropped without a banner', async () => {
+    const store = signedInStore();
+    const server = installFakeServer();
+    let cut!: () => void;
+    server.fetchMock.mockImplementationOnce(
+      async () =>
+        ({ status: 200, ok: true, text: () => new Promise((_, reject) => (cut = () => reject(new TypeError('cut')))) }) as unknown as Response,
+    );
+    const pending = outcome(new Query('/x', {}).init());
+    await new Promise((r) => setTimeout(r, 0));
+    store.dispatch(logout());
+    cut();
+    const { rejected } = await pending;
+    expect(rejected).toMatchObject({ stale: true });
+    expect(bannerFake.shown).toHaveLength(0);
+  });
+
+  it.each([
     ['JSON null', 'null'],
     ['an array', '[]'],
     ['not JSON', '<html>'],
@@ -166,11 +202,21 @@ describe('Query request', () => {
     expect(server.sent('/a')[1].headers).toMatchObject({ Accept: 'application/json', 'Content-Type': 'application/json' });
   });
 
-  it('a stored token entry that is not JSON rejects without sending', async () => {
+  it.each(['{broken', '', 'null', '"tok"', '5'])('a stored token entry %p is taken as no token', async (entry) => {
     const server = installFakeServer();
-    storageFake.seed({ userData: '{broken' });
+    server.ok('/a', 1);
+    storageFake.seed({ userData: entry });
+    expect(await new Query('/a', {}).init()).toBe(1);
+    expect(server.sent('/a')[0].headers.Authorization).toBeUndefined();
+    expect(bannerFake.shown).toHaveLength(0);
+  });
+
+  it('a token entry that cannot be read rejects without sending or a banner', async () => {
+    const server = installFakeServer();
+    storageFake.failOn('userData');
     const { rejected } = await outcome(new Query('/a', {}).init());
-    expect(rejected).toBeInstanceOf(SyntaxError);
+    expect(rejected).toBeInstanceOf(Error);
+    expect(rejected).not.toBeInstanceOf(TransportFailure);
     expect(server.requests).toHaveLength(0);
     expect(bannerFake.shown).toHaveLength(0);
   });

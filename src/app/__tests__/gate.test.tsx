@@ -65,12 +65,13 @@ describe('AppNavigator', () => {
     expect(await screen.findByTestId(place)).toBeTruthy();
   });
 
-  it('drops a stored userData entry that is not JSON and asks for sign-in', async () => {
-    installFakeServer();
+  it('drops a stored userData entry that is not JSON and asks for sign-in, still asking for the notice', async () => {
+    const server = installFakeServer();
     storageFake.seed({ userData: '{oops' });
     renderWithProviders(<AppNavigator screens={screens} />);
     expect(await screen.findByTestId('gate-auth')).toBeTruthy();
     expect(storageFake.entries.has('userData')).toBe(false);
+    await waitFor(() => expect(server.sent('/mobile/fetchGlobalNotify')).toHaveLength(1));
   });
 
   it.each([
@@ -99,6 +100,17 @@ describe('AppNavigator', () => {
     expect(server.sent('/mobile/fetchGlobalNotify')).toHaveLength(2);
   });
 
+  it('asks at most twice and shows one banner when every reply brings a new notice', async () => {
+    const server = installFakeServer();
+    let n = 0;
+    server.on('/mobile/fetchGlobalNotify', () => ({ body: { status: 'ok', data: { message: `Объявление ${(n += 1)}` } } }));
+    renderWithProviders(<AppNavigator screens={screens} />);
+    await waitFor(() => expect(server.sent('/mobile/fetchGlobalNotify')).toHaveLength(2));
+    for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+    expect(server.sent('/mobile/fetchGlobalNotify')).toHaveLength(2);
+    expect(bannerFake.shown.filter((b) => b.title === 'Уважаемые жители').map((b) => b.description)).toEqual(['Объявление 1']);
+  });
+
   it('requests the notice once and shows nothing when it is empty', async () => {
     const server = installFakeServer();
     server.ok('/mobile/fetchGlobalNotify', { message: '' });
@@ -109,7 +121,10 @@ describe('AppNavigator', () => {
     expect(bannerFake.shown).toHaveLength(0);
   });
 
-  it('shows app.error once per text until the banner has hidden', async () => {
+  it.each([
+    ['tapped', 'onPress'],
+    ['run out', 'onHidden'],
+  ] as const)('shows app.error once per text until the banner has been %s', async (_, end) => {
     installFakeServer();
     const { store } = renderWithProviders(<AppNavigator screens={screens} />);
     await screen.findByTestId('gate-auth');
@@ -120,7 +135,7 @@ describe('AppNavigator', () => {
     expect(errors()).toHaveLength(1);
     expect(errors()[0]).toMatchObject({ alertType: 'error', duration: 5000, hideOnPress: false });
 
-    act(() => errors()[0].onPress?.());
+    act(() => errors()[0][end]?.());
     expect(store.getState().app.error).toBe('');
     act(() => void store.dispatch(showError('Сбой')));
     expect(errors()).toHaveLength(2);

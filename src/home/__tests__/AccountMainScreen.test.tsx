@@ -8,7 +8,9 @@ import { pushFake } from '../../platform/push.fake';
 import { setAccount, setCurrent } from '../../store/accountsSlice';
 import { installFakeServer } from '../../test/fakeServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { settleAnimations } from '../../test/timing';
 import { first, second } from '../__fixtures__/accounts';
+import { AccountSwitchModal } from '../AccountSwitchModal';
 
 function renderHome() {
   const server = installFakeServer();
@@ -37,10 +39,12 @@ describe('AccountMainScreen', () => {
     expect(within(screen.getByTestId('header-account-pill')).getByText('1001')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('account-card-12'));
+    await settleAnimations();
     expect(store.getState().accounts.current?.id).toBe(12);
     expect(company()).toBe('УК Восход');
     expect(within(screen.getByTestId('header-account-pill')).getByText('2002')).toBeTruthy();
     // The account-switch sheet is mounted but nothing opens it.
+    expect(screen.UNSAFE_getByType(AccountSwitchModal).props.open).toBe(false);
     expect(screen.queryByText('Сменить лицевой счет')).toBeNull();
   });
 
@@ -57,6 +61,7 @@ describe('AccountMainScreen', () => {
     await waitFor(() => expect(store.getState().accounts.current?.id).toBe(11));
     expect(server.sent('/accounts/getUserAccountInfo')).toHaveLength(1);
     expect(company()).toBe('ТСЖ Заря');
+    await settleAnimations();
   });
 
   it('keeps the accounts when the reload fails', async () => {
@@ -69,6 +74,7 @@ describe('AccountMainScreen', () => {
     await act(async () => undefined);
     expect(store.getState().accounts.current?.id).toBe(12);
     expect(store.getState().accounts.items).toHaveLength(2);
+    await settleAnimations();
   });
 
   it('opens the notifications from the bell and comes back to the page as it was', async () => {
@@ -76,10 +82,12 @@ describe('AccountMainScreen', () => {
     await screen.findByTestId('home-scroll');
     fireEvent.press(screen.getByText('Лицевые счета'));
     fireEvent.press(screen.getByTestId('notification-bell'));
-    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Notify'));
+    await settleAnimations();
+    expect(navRef.getCurrentRoute()?.name).toBe('Notify');
     expect(screen.getByText('Уведомления')).toBeTruthy();
     act(() => navRef.goBack());
-    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('AccountMain'));
+    await settleAnimations();
+    expect(navRef.getCurrentRoute()?.name).toBe('AccountMain');
     expect(screen.queryByTestId('account-card-11')).toBeNull();
   });
 });
@@ -90,6 +98,7 @@ describe('push notifications on the home tab', () => {
     const { server, navRef } = renderHome();
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Notify'));
     expect(server.sent('/mobile/updateFirebaseToken').map((r) => r.body)).toEqual([{ token: 'fcm-token-1' }]);
+    await settleAnimations();
   });
 
   it('opens the link of a tapped notification and stays on the home page', async () => {
@@ -97,6 +106,7 @@ describe('push notifications on the home tab', () => {
     const { navRef } = renderHome();
     await waitFor(() => expect(linksFake.opened).toEqual(['https://zorvel.example/n/1']));
     expect(navRef.getCurrentRoute()?.name).toBe('AccountMain');
+    await settleAnimations();
   });
 
   it('sends nothing and routes no tap while the permission is denied', async () => {
@@ -107,6 +117,7 @@ describe('push notifications on the home tab', () => {
     act(() => pushFake.tap({ data: {} }));
     expect(server.sent('/mobile/updateFirebaseToken')).toHaveLength(0);
     expect(navRef.getCurrentRoute()?.name).toBe('AccountMain');
+    await settleAnimations();
   });
 
   it('acts once on a tap after the home tab was built a second time', async () => {
@@ -122,6 +133,7 @@ describe('push notifications on the home tab', () => {
     await waitFor(() => expect(linksFake.opened).toEqual(['https://zorvel.example/n/2']));
     act(() => pushFake.tap({}));
     await waitFor(() => expect(again.navRef.getCurrentRoute()?.name).toBe('Notify'));
+    await settleAnimations();
   });
 
   it('ignores a link with a scheme other than a web page or a phone', async () => {
@@ -130,5 +142,6 @@ describe('push notifications on the home tab', () => {
     await waitFor(() => expect(pushFake.calls).toContain('onNotificationOpenedApp'));
     expect(linksFake.opened).toEqual([]);
     expect(navRef.getCurrentRoute()?.name).toBe('AccountMain');
+    await settleAnimations();
   });
 });

@@ -8,7 +8,7 @@ import { setAccount, setCurrent } from '../../store/accountsSlice';
 import type { PersonalAccount } from '../../store/models';
 import { setItems } from '../../store/notifySlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { advance } from '../../test/timing';
+import { advance, settleAnimations } from '../../test/timing';
 import { account, first, second } from '../__fixtures__/accounts';
 import { AccordionListItem } from '../AccordionListItem';
 import { AccountList } from '../AccountList';
@@ -134,7 +134,7 @@ describe('AccountList', () => {
     expect(within(screen.getByTestId('account-card-13')).getByText('ул. Садовая, , кв. 1')).toBeTruthy();
   });
 
-  it('makes the pressed account current, and marks only it', () => {
+  it('makes the pressed account current, and marks only it', async () => {
     const { store } = renderInStack(<AccountsListWrapper title="Лицевые счета" />, { accounts: [first, second], current: first });
     const selected = () =>
       screen.getAllByTestId(/^account-card-/).filter((c) => c.props.accessibilityState?.selected).map((c) => c.props.testID);
@@ -146,10 +146,12 @@ describe('AccountList', () => {
     expect(screen.getByTestId('account-radio-12').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('account-radio-11').props.accessibilityState).toEqual({ selected: false });
 
+    // Pressing the current account again changes nothing at all.
     const before = store.getState().accounts;
     fireEvent.press(screen.getByTestId('account-card-12'));
-    expect(store.getState().accounts.current).toEqual(before.current);
+    expect(store.getState().accounts).toBe(before);
     expect(selected()).toEqual(['account-card-12']);
+    await settleAnimations();
   });
 
   it('selects nothing without a current account', () => {
@@ -159,7 +161,7 @@ describe('AccountList', () => {
 });
 
 describe('AccountsListWrapper', () => {
-  it('folds and unfolds the list from its title; "+" opens attaching without folding', () => {
+  it('folds and unfolds the list from its title; "+" opens attaching without folding', async () => {
     const { navRef } = renderInStack(<AccountsListWrapper title="Лицевые счета" />, { accounts: [first], current: first });
     expect(screen.getByTestId('account-card-11')).toBeTruthy();
 
@@ -170,7 +172,9 @@ describe('AccountsListWrapper', () => {
 
     fireEvent.press(screen.getByTestId('accounts-add'));
     expect(navRef.getCurrentRoute()?.name).toBe('Welcome');
+    await settleAnimations();
     act(() => navRef.goBack());
+    await settleAnimations();
     expect(screen.getByTestId('account-card-11')).toBeTruthy();
   });
 });

@@ -17,6 +17,7 @@ import {
   updateAttacheStatus,
 } from '../accountsSlice';
 import { logout } from '../authSlice';
+import { getCurrentMeter } from '../selectors';
 import { AttacheStatus } from '../enums';
 import type { PersonalAccount } from '../models';
 
@@ -138,6 +139,16 @@ describe('fetchAccount meter transforms', () => {
     expect(meterIcon(serviceName)).toBe(icon);
     const meter = await meterOf({ id: 1, serviceName, icon: 'stale', verificationDate: '' });
     expect(meter.icon).toBe(icon);
+  });
+
+  it.each([
+    ['a list', [null, { id: 9, serviceName: 'Домофон' }, 5, 'x', [1], undefined]],
+    ['a record', { a: null, b: { id: 9, serviceName: 'Домофон' }, c: 5 }],
+  ])('drops meters that are not records from %s, so a meter can be looked up', async (_, meters) => {
+    const { s, store } = await load({ accounts: [acc(1, { meters })] });
+    expect(s.items[0].meters).toEqual([{ id: 9, serviceName: 'Домофон' }]);
+    expect(getCurrentMeter(9)(store.getState())).toEqual({ id: 9, serviceName: 'Домофон' });
+    expect(getCurrentMeter(10)(store.getState())).toEqual([]);
   });
 
   it('takes a record of meters by its values', async () => {

@@ -159,7 +159,7 @@ describe('logout', () => {
     expect(after.auth).toEqual({ token: null, tryAuth: false, error: null });
     expect(after.accounts).toEqual(makeStore().getState().accounts);
     expect(after.handling).toEqual(makeStore().getState().handling);
-    expect(after.user).toBe(before.user);
+    expect(after.user).toEqual({ ...makeStore().getState().user, hasUserPinCode: before.user.hasUserPinCode });
     expect(after.user.hasUserPinCode).toBe(true);
 
     await settle();

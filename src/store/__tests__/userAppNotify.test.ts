@@ -4,7 +4,6 @@ import { installFakeServer, type FakeReply } from '../../test/fakeServer';
 import { connectedStore, settle } from '../../test/storeHarness';
 import { makeStore } from '..';
 import { fetchGlobalNotify, setAppTheme, setGlobalNotify } from '../appSlice';
-import { logout } from '../authSlice';
 import { fetchUserNotify, setViewedUserNotify } from '../notifySlice';
 import {
   fetchUser,
@@ -73,20 +72,57 @@ describe('fetchUser', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('merges a later user over the earlier one, across a logout', async () => {
+  it('merges a later user over the earlier one within a session', async () => {
     const { server, store } = connectedStore();
     server.on(
       '/mobile/getUserInfo',
       { body: { status: 'ok', data: { id: 1, email: 'a@x.ru', personalPhone: '111' } } },
-      { body: { status: 'ok', data: { id: 2, email: 'b@x.ru' } } },
+      { body: { status: 'ok', data: { id: 1, email: 'b@x.ru' } } },
     );
     store.dispatch(updateHasUserPinCode(true));
     store.dispatch(fetchUser());
     await settle();
-    store.dispatch(logout());
     store.dispatch(fetchUser());
     await settle();
-    expect(store.getState().user).toMatchObject({ id: 2, email: 'b@x.ru', personalPhone: '111', hasUserPinCode: true });
+    expect(store.getState().user).toMatchObject({ id: 1, email: 'b@x.ru', personalPhone: '111', hasUserPinCode: true });
+  });
+
+  it('shows the next resident none of the previous one\'s fields or badge after a 401', async () => {
+    const { server, store } = connectedStore();
+    storageFake.seed({ userData: '{"token":"a"}' });
+    server.on(
+      '/mobile/getUserInfo',
+      { body: { status: 'ok', data: { id: 1, name: 'Анна', email: 'a@x.ru', phone: '+79990000001', personalPhone: '111' } } },
+      { status: 401, body: { status: 'error', errors: [] } },
+      { body: { status: 'ok', data: { id: 2, name: 'Борис' } } },
+    );
+    server.on(
+      '/mobile/getUserNotify',
+      { body: { status: 'ok', data: { items: [{ date: 1, message: 'для Анны' }], count: 5 } } },
+      { body: { status: 'ok', data: { items: [], count: 1 } }, delayMs: 30 },
+    );
+    server.ok('/accounts/getUserAccountInfo', { accounts: [{ id: 1, meters: [] }] });
+    store.dispatch(updateHasUserPinCode(true));
+    store.dispatch(fetchUser());
+    await settle(5);
+    expect(store.getState().notify.count).toBe(5);
+
+    // The token has expired: the next call logs out.
+    store.dispatch(fetchUser());
+    await settle(5);
+    expect(store.getState().auth.token).toBeNull();
+    const afterLogout = store.getState();
+    expect(afterLogout.user).toEqual({ ...makeStore().getState().user, hasUserPinCode: true });
+    expect(afterLogout.notify).toEqual({ items: [], count: 0 });
+
+    storageFake.seed({ userData: '{"token":"b"}' });
+    store.dispatch(fetchUser());
+    await settle(5);
+    expect(store.getState().user).toMatchObject({ id: 2, name: 'Борис', email: null, phone: null });
+    expect(store.getState().user.personalPhone).toBeUndefined();
+    expect(store.getState().notify.count).toBe(0);
+    await settle(40);
+    expect(store.getState().notify).toEqual({ items: [], count: 1 });
   });
 
   it('updatePhoneStatus writes the phone-change status', () => {

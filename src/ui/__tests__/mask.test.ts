@@ -1,4 +1,4 @@
-import { applyMask } from '../mask';
+import { applyMask, maskInput } from '../mask';
 
 const PHONE = '+79999999999';
 const CODE = '999999';
@@ -28,5 +28,30 @@ describe('applyMask', () => {
     let value = '';
     for (const digit of '9161234567890') value = applyMask(PHONE, value + digit);
     expect(value).toBe('+79161234567');
+  });
+});
+
+describe('maskInput', () => {
+  const RU_PHONE = '+7 (999) 999-99-99';
+
+  it.each([
+    [RU_PHONE, '8 999 123 45 67', '+7 (999) 123-45-67'],
+    [RU_PHONE, '+7 999 123-45-67', '+7 (999) 123-45-67'],
+    [RU_PHONE, '89991234567', '+7 (999) 123-45-67'],
+    [RU_PHONE, '79991234567', '+7 (999) 123-45-67'],
+    [RU_PHONE, '+7 (812) 123-45-67', '+7 (812) 123-45-67'],
+    // Ten digits are the number without its prefix; an 11-digit text of another country is shaped as typed.
+    [RU_PHONE, '999 123 45 67', '+7 (999) 123-45-67'],
+    [RU_PHONE, '39991234567', '+7 (399) 912-34-56'],
+    [RU_PHONE, '8', '+7 (8'],
+    ['9999', '12 34', '1234'],
+  ])('%s shapes the paste %j as %j', (mask, text, shaped) => {
+    expect(maskInput(mask, text)).toBe(shaped);
+  });
+
+  it('keeps a number typed digit by digit, one starting with 8 included', () => {
+    let value = '';
+    for (const digit of '8121234567') value = maskInput(RU_PHONE, value + digit);
+    expect(value).toBe('+7 (812) 123-45-67');
   });
 });

@@ -8,6 +8,7 @@ import { FAKE_DEVICE } from '../../../platform/device.fake';
 import { storageFake } from '../../../platform/storage.fake';
 import { installFakeServer, type FakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { settleAnimations } from '../../../test/timing';
 import { AuthForm } from '../AuthForm';
 
 const Stack = createStackNavigator();
@@ -18,8 +19,9 @@ function ChangePasswordStub() {
   return <Text>screen ChangePassword</Text>;
 }
 
-function renderSignIn() {
-  return renderWithProviders(
+/** Renders the sign-in stack and lets its opening transition end. */
+async function renderSignIn() {
+  const view = renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Auth" component={AuthForm} />
       <Stack.Screen name="SignUpEmailScreen" component={SignUpStub} />
@@ -27,6 +29,8 @@ function renderSignIn() {
     </Stack.Navigator>,
     { navigation: true },
   );
+  await settleAnimations();
+  return view;
 }
 
 function fillIn(login: string, password: string) {
@@ -47,7 +51,7 @@ describe('the password sign-in', () => {
     ['ivan', { login: 'ivan' }],
     ['ivan@host', { login: 'ivan@host' }],
   ])('sends %p with the password, isNewVersion and the device record', async (typed, who) => {
-    renderSignIn();
+    await renderSignIn();
     fillIn(typed, 'Secret 1');
     pressSignIn();
     await waitFor(() => expect(server.sent('/user/login')).toHaveLength(1));
@@ -61,7 +65,7 @@ describe('the password sign-in', () => {
 
   it('stores the token before putting it into the session, which leaves the sign-in screen', async () => {
     server.ok('/user/login', { token: 'tok-1' });
-    const { store } = renderSignIn();
+    const { store } = await renderSignIn();
     const storedWhenSignedIn: Array<string | undefined> = [];
     store.subscribe(() => {
       if (store.getState().auth.token) storedWhenSignedIn.push(storageFake.entries.get('userData'));
@@ -74,7 +78,7 @@ describe('the password sign-in', () => {
 
   it('changes nothing on a reply without a token', async () => {
     server.ok('/user/login', {});
-    const { store } = renderSignIn();
+    const { store } = await renderSignIn();
     fillIn('demo', 'demo12345');
     pressSignIn();
     await waitFor(() => expect(server.sent('/user/login')).toHaveLength(1));
@@ -85,7 +89,7 @@ describe('the password sign-in', () => {
 
   it('sends once however often "Войти" is pressed while the sign-in is under way', async () => {
     server.on('/user/login', { body: { status: 'ok', data: {} }, delayMs: 30 });
-    renderSignIn();
+    await renderSignIn();
     fillIn('demo', 'demo12345');
     pressSignIn();
     pressSignIn();
@@ -102,7 +106,7 @@ describe('the password sign-in', () => {
     ['x', ''],
     ['', ''],
   ])('is dimmed and sends nothing for login %p and password %p', async (login, password) => {
-    renderSignIn();
+    await renderSignIn();
     fillIn(login, password);
     expect(screen.getByTestId('login-submit')).toBeDisabled();
     pressSignIn();
@@ -110,8 +114,8 @@ describe('the password sign-in', () => {
     expect(server.sent('/user/login')).toHaveLength(0);
   });
 
-  it('hides the password as it is typed and turns off capitals and corrections on both fields', () => {
-    renderSignIn();
+  it('hides the password as it is typed and turns off capitals and corrections on both fields', async () => {
+    await renderSignIn();
     const login = screen.getByTestId('login-input');
     const password = screen.getByTestId('password-input');
     expect(password.props.secureTextEntry).toBe(true);
@@ -136,7 +140,7 @@ describe('the sign-in error banner', () => {
     ['no reply at all', { networkError: true } as const, 'Произошла ошибка'],
   ])('shows "Ошибка" for %s', async (_case, reply, description) => {
     server.on('/user/login', reply);
-    const { store } = renderSignIn();
+    const { store } = await renderSignIn();
     fillIn('demo', 'wrong');
     pressSignIn();
     await waitFor(() => expect(bannerFake.last()?.title).toBe('Ошибка'));
@@ -155,7 +159,7 @@ describe('the sign-in error banner', () => {
   it('empties the error when the banner hides, so the same failure shows again', async () => {
     const failure = { status: 401, body: { status: 'error', errors: [{ message: 'Неверный пароль' }] } };
     server.on('/user/login', failure);
-    const { store } = renderSignIn();
+    const { store } = await renderSignIn();
     fillIn('demo', 'wrong');
     pressSignIn();
     await waitFor(() => expect(bannerFake.last()?.title).toBe('Ошибка'));
@@ -171,8 +175,8 @@ describe('the sign-in error banner', () => {
 });
 
 describe('the sign-in screen', () => {
-  it('shows the title, the hint and the three tabs, with the password form first', () => {
-    renderSignIn();
+  it('shows the title, the hint and the three tabs, with the password form first', async () => {
+    await renderSignIn();
     for (const text of ['Вход в личный кабинет', 'Выберите способ авторизации, указав:', 'Логин/пароль', 'Телефон', 'E-mail']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -183,7 +187,7 @@ describe('the sign-in screen', () => {
   });
 
   it('discards a tab with everything typed in it when another tab is chosen', async () => {
-    renderSignIn();
+    await renderSignIn();
     fillIn('demo', 'demo12345');
     fireEvent.press(screen.getByTestId('auth-tab-phone'));
     expect(screen.queryByText('Забыли пароль?')).toBeNull();
@@ -196,15 +200,17 @@ describe('the sign-in screen', () => {
   });
 
   it('"Забыли пароль?" opens password recovery', async () => {
-    renderSignIn();
+    await renderSignIn();
     fireEvent.press(screen.getByText('Забыли пароль?'));
-    expect(await screen.findByText('screen ChangePassword')).toBeTruthy();
+    await settleAnimations();
+    expect(screen.getByText('screen ChangePassword')).toBeTruthy();
   });
 
   it.each(['login', 'phone', 'email'])('"Зарегистрироваться" opens registration from the %s tab', async (tab) => {
-    renderSignIn();
+    await renderSignIn();
     fireEvent.press(screen.getByTestId(`auth-tab-${tab}`));
     fireEvent.press(screen.getByText('Зарегистрироваться'));
-    expect(await screen.findByText('screen SignUpEmailScreen')).toBeTruthy();
+    await settleAnimations();
+    expect(screen.getByText('screen SignUpEmailScreen')).toBeTruthy();
   });
 });

@@ -130,3 +130,31 @@ describe('the e-mail code', () => {
     expect(screen.getByText('Выберите способ авторизации, указав:')).toBeTruthy();
   });
 });
+
+describe('a code request the resident has moved on from', () => {
+  const late = { body: { status: 'ok', data: { sign: 'mail-sign-late' } }, delayMs: 3000 };
+
+  it('changes nothing when its reply comes after leaving the tab', async () => {
+    server.on('/user/sendAuthCodeToEmail', late);
+    await openEmailTab();
+    await requestCode();
+    fireEvent.press(screen.getByTestId('auth-tab-phone'));
+    await advance(3000);
+    expect(screen.getByText('Выберите способ авторизации, указав:')).toBeTruthy();
+    expect(screen.getByTestId('phone-input')).toBeTruthy();
+  });
+
+  it('changes nothing when a resend reply comes after "Изменить e-mail"', async () => {
+    await openEmailTab();
+    await requestCode();
+    await advance(60000);
+    server.on('/user/sendAuthCodeToEmail', late);
+    fireEvent.press(screen.getByText('Запросить повторно'));
+    await flush();
+    fireEvent.press(screen.getByText('Изменить e-mail'));
+    await advance(3000);
+    expect(screen.getByTestId('email-input').props.value).toBe('');
+    expect(screen.queryByTestId('code-input')).toBeNull();
+    expect(screen.getByTestId('auth-tab-login')).toBeTruthy();
+  });
+});

@@ -71,6 +71,12 @@ describe('the phone request', () => {
     expect(parts(sent[0])).toEqual([['phone', PHONE]]);
   });
 
+  it.each(['8 999 123 45 67', '+7 999 123-45-67', '89991234567'])('takes the pasted %p as +7 (999) 123-45-67', async (pasted) => {
+    await openPhoneTab();
+    await requestCall(pasted);
+    expect(parts(server.sent('/user/call')[0])).toEqual([['phone', '+7 (999) 123-45-67']]);
+  });
+
   it('shows the call notice and the countdown, and hides the hint and the tab row while waiting', async () => {
     await openPhoneTab();
     await requestCall();
@@ -258,5 +264,48 @@ describe('the resend wait', () => {
     await typeCode('1234');
     expect(server.sent('/user/confirmCall')).toHaveLength(1);
     expect(server.sent('/user/confirmAuthCodeFromSms')).toHaveLength(0);
+  });
+});
+
+describe('a code request the resident has moved on from', () => {
+  const late = (sign: string) => ({ body: { status: 'ok', data: { sign } }, delayMs: 3000 });
+
+  it('changes nothing when its reply comes after leaving the tab', async () => {
+    server.on('/user/call', late('call-sign'));
+    await openPhoneTab();
+    await requestCall();
+    fireEvent.press(screen.getByTestId('auth-tab-login'));
+    await advance(3000);
+    expect(screen.getByText('Выберите способ авторизации, указав:')).toBeTruthy();
+    expect(screen.getByTestId('auth-tab-phone')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('auth-tab-phone'));
+    await flush();
+    expect(screen.getByTestId('phone-input')).toBeTruthy();
+  });
+
+  it('changes nothing when its SMS reply comes after "Изменить номер"; the next call code goes to the call confirmation', async () => {
+    server.on('/user/sendAuthCodeBySms', late('sms-sign'));
+    await openPhoneTab();
+    await requestCall();
+    await requestSmsAfterWait();
+    fireEvent.press(screen.getByText('Изменить номер'));
+    await advance(3000);
+    expect(screen.getByTestId('phone-input').props.value).toBe(PHONE);
+    expect(screen.queryByTestId('code-input')).toBeNull();
+    await requestCall();
+    expect(screen.getByTestId('phone-notice')).toHaveTextContent(/поступит звонок/);
+    await typeCode('1234');
+    expect(server.sent('/user/confirmAuthCodeFromSms')).toHaveLength(0);
+    expect(server.sent('/user/confirmCall').map((r) => parts(r).find(([k]) => k === 'sign'))).toEqual([['sign', 'call-sign']]);
+  });
+
+  it('shows no failure banner for a request left behind', async () => {
+    server.on('/user/call', { status: 200, body: { status: 'error', errors: [{ message: '', customData: { error: 'Номер не найден' } }] }, delayMs: 3000 });
+    await openPhoneTab();
+    await requestCall();
+    fireEvent.press(screen.getByTestId('auth-tab-email'));
+    await advance(3000);
+    // The API client's own banner still shows; the tab adds none.
+    expect(bannerFake.shown.filter((b) => b.title === 'Ошибка')).toEqual([]);
   });
 });

@@ -177,6 +177,22 @@ describe('stored PIN', () => {
     expect(storedMeta()).toBeUndefined();
   });
 
+  it('locks out after three wrong PINs even when no record can be written, and ends the lock-out on time', async () => {
+    secureStoreFake.seed(PIN, '1234', 'pin');
+    await mountLock();
+    secureStoreFake.failOn('write', META);
+    const t = Date.now();
+    for (let i = 0; i < 3; i += 1) await check('0000');
+    expect({ isLocked: lock.isLocked, lockUntil: lock.lockUntil }).toEqual({ isLocked: true, lockUntil: t + 30000 });
+    expect(await check('1234')).toBe(false);
+    expect(storedMeta()).toBeUndefined();
+
+    jest.setSystemTime(t + 30000);
+    expect(await check('0000')).toBe(false);
+    expect({ isLocked: lock.isLocked, attemptsLeft: lock.attemptsLeft }).toEqual({ isLocked: false, attemptsLeft: 1 });
+    expect(await check('1234')).toBe(true);
+  });
+
   it('changes nothing and still completes when the PIN cannot be deleted', async () => {
     secureStoreFake.seed(PIN, '1234', 'pin');
     secureStoreFake.seed(META, metaJson(2, null), 'meta');

@@ -151,6 +151,23 @@ describe('entering the PIN', () => {
     expect(store.getState().user.hasUserPinCode).toBe(true);
   });
 
+  it('ends a lock-out whose first tick comes after its end, and then takes the right PIN', async () => {
+    const { store } = renderPinStep();
+    await screen.findByText('Вход в ЛК ЗОРВЕЛ ЖКХ');
+    await type('0000');
+    await type('0000');
+    await type('0000');
+    expect(screen.getByText('Достигнуто максимальное количество попыток')).toBeTruthy();
+    // The phone slept: the clock moved on with no tick in between.
+    jest.setSystemTime(Date.now() + 40000);
+    await tick(1000);
+    await settle();
+    expect(message()).toHaveTextContent('Введите PIN-код');
+    expect(secureStoreFake.secret(META)).toBe(metaJson(0, null));
+    await type('1234');
+    expect(store.getState().user.hasUserPinCode).toBe(true);
+  });
+
   it.each([
     ['success', true, metaJson(0, null)],
     ['cancel', false, undefined],

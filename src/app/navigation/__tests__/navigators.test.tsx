@@ -7,6 +7,7 @@ import { setItems } from '../../../store/notifySlice';
 import { setUser } from '../../../store/userSlice';
 import { installFakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { settleAnimations } from '../../../test/timing';
 import { AuthNavigator } from '../AuthNavigator';
 import { RootNavigation } from '../RootNavigation';
 
@@ -21,10 +22,19 @@ function renderRoot() {
   return { ...utils, navRef };
 }
 
-const go = (navRef: ReturnType<typeof renderRoot>['navRef'], ...args: any[]) =>
+/** Navigates and lets the transition end. */
+async function go(navRef: ReturnType<typeof renderRoot>['navRef'], ...args: any[]) {
   act(() => {
     navRef.navigate(...(args as [any]));
   });
+  await settleAnimations();
+}
+
+/** Presses a control that navigates, and lets the transition end. */
+async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await settleAnimations();
+}
 
 /** The names of the routes from the root down to the focused one. */
 function focusedPath(state: any): string[] {
@@ -53,7 +63,7 @@ describe('tabs', () => {
     const color = (id: string, label: string) => StyleSheet.flatten(within(tab(id)).getByText(label).props.style).color;
     expect(color('Account', 'Главная')).toBe('#613388');
     expect(color('TabMeters', 'Счетчики')).toBe('#868A89');
-    fireEvent.press(tab('TabMeters'));
+    await pressAndSettle(tab('TabMeters'));
     await waitFor(() => expect(color('TabMeters', 'Счетчики')).toBe('#613388'));
     expect(color('Account', 'Главная')).toBe('#868A89');
   });
@@ -62,10 +72,13 @@ describe('tabs', () => {
     const { store } = renderRoot();
     await screen.findByTestId('home-scroll');
     act(() => void store.dispatch(setItems({ items: [], count: 3 })));
+    await settleAnimations();
     expect(within(tab('Account')).getByText('3')).toBeTruthy();
     act(() => void store.dispatch(setItems({ items: [], count: 150 })));
+    await settleAnimations();
     expect(within(tab('Account')).getByText('150')).toBeTruthy();
     act(() => void store.dispatch(setItems({ items: [], count: 0 })));
+    await settleAnimations();
     await waitFor(() => expect(within(tab('Account')).queryByText(/\d/)).toBeNull());
   });
 
@@ -79,8 +92,10 @@ describe('tabs', () => {
     await screen.findByTestId('home-scroll');
     // From a stored e-mail to the value under test, so the badge has to follow the store.
     act(() => void store.dispatch(setUser({ email: 'x@y.zz' })));
+    await settleAnimations();
     await waitFor(() => expect(within(tab('TabPersonal')).queryByText('1')).toBeNull());
     act(() => void store.dispatch(setUser({ email: email as string })));
+    await settleAnimations();
     await waitFor(() => expect(within(tab('TabPersonal')).queryByText('1') !== null).toBe(shown));
     if (shown) {
       expect(StyleSheet.flatten(within(tab('TabPersonal')).getByText('1').props.style)).toMatchObject({
@@ -100,22 +115,25 @@ describe('tabs', () => {
       }
       return false;
     };
-    const emit = (name: string) => act(() => void DeviceEventEmitter.emit(name, { endCoordinates: { height: 300 } }));
+    const emit = async (name: string) => {
+      act(() => void DeviceEventEmitter.emit(name, { endCoordinates: { height: 300 } }));
+      await settleAnimations();
+    };
     expect(barHidden()).toBe(false);
-    emit(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow');
+    await emit(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow');
     await waitFor(() => expect(barHidden()).toBe(true));
-    emit(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide');
+    await emit(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide');
     await waitFor(() => expect(barHidden()).toBe(false));
   });
 
   it('keeps a tab stack where it was while another tab is shown', async () => {
     const { navRef } = renderRoot();
     await screen.findByTestId('home-scroll');
-    go(navRef, 'Root', { screen: 'TabReceipts', params: { screen: 'ReceiptsList', initial: false } });
+    await go(navRef, 'Root', { screen: 'TabReceipts', params: { screen: 'ReceiptsList', initial: false } });
     expect(await screen.findByTestId('place-ReceiptsList')).toBeTruthy();
-    fireEvent.press(tab('TabPersonal'));
+    await pressAndSettle(tab('TabPersonal'));
     await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabPersonal', 'Personal']));
-    fireEvent.press(tab('TabReceipts'));
+    await pressAndSettle(tab('TabReceipts'));
     await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabReceipts', 'ReceiptsList']));
   });
 });
@@ -149,7 +167,7 @@ describe('headers', () => {
   ] as const)('%j shows the title %p', async (args, title, items: any) => {
     const { navRef } = renderRoot();
     await screen.findByTestId('home-scroll');
-    go(navRef, ...(args as any));
+    await go(navRef, ...(args as any));
     const routeName = focusedPath(navRef.getRootState()).at(-1)!;
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe(routeName));
 
@@ -173,11 +191,11 @@ describe('headers', () => {
   it('returns from the request form to the list, not to the route below it', async () => {
     const { navRef } = renderRoot();
     await screen.findByTestId('home-scroll');
-    go(navRef, 'Root', { screen: 'TabFeedbackMain' });
-    go(navRef, 'HandlingCategory');
-    go(navRef, 'HandlingForm', { category: 'Вода', typeId: 1, categoryId: 2 });
+    await go(navRef, 'Root', { screen: 'TabFeedbackMain' });
+    await go(navRef, 'HandlingCategory');
+    await go(navRef, 'HandlingForm', { category: 'Вода', typeId: 1, categoryId: 2 });
     await screen.findByTestId('place-HandlingForm');
-    fireEvent.press(screen.getByTestId('header-glyph-back'));
+    await pressAndSettle(screen.getByTestId('header-glyph-back'));
     await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabFeedbackMain', 'HandlingMain']));
     const tabs: any = navRef.getRootState()?.routes[0]?.state;
     const requests = tabs.routes.find((r: any) => r.name === 'TabFeedbackMain').state;
@@ -187,7 +205,7 @@ describe('headers', () => {
   it('opens the request form from another tab with the list below it', async () => {
     const { navRef } = renderRoot();
     await screen.findByTestId('home-scroll');
-    go(navRef, 'Root', {
+    await go(navRef, 'Root', {
       screen: 'TabFeedbackMain',
       params: {
         screen: 'HandlingForm',
@@ -196,7 +214,7 @@ describe('headers', () => {
       },
     });
     await screen.findByTestId('place-HandlingForm');
-    fireEvent.press(screen.getByTestId('header-glyph-back'));
+    await pressAndSettle(screen.getByTestId('header-glyph-back'));
     await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabFeedbackMain', 'HandlingMain']));
   });
 
@@ -207,11 +225,11 @@ describe('headers', () => {
     const { navRef } = renderRoot();
     await screen.findByTestId('home-scroll');
     if (formOpen) {
-      go(navRef, 'Root', { screen: 'TabReceipts', params: { screen: 'PaymentForm', initial: false, params: { sum: 100 } } });
+      await go(navRef, 'Root', { screen: 'TabReceipts', params: { screen: 'PaymentForm', initial: false, params: { sum: 100 } } });
       await screen.findByTestId('payment-back');
     }
-    go(navRef, 'WebView', { uri: 'https://pay.example' });
-    fireEvent.press(await screen.findByTestId('header-close-text'));
+    await go(navRef, 'WebView', { uri: 'https://pay.example' });
+    await pressAndSettle(await screen.findByTestId('header-close-text'));
     await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabReceipts', 'PaymentForm']));
     expect(navRef.getCurrentRoute()?.params).toEqual({ showModalReview: true });
     // Back to the tabs and the one form, with the tab's first screen still below it.
@@ -224,9 +242,9 @@ describe('headers', () => {
   it('goes back one route from a root route to the tab it was opened from', async () => {
     const { navRef } = renderRoot();
     await screen.findByTestId('home-scroll');
-    go(navRef, 'Notify');
+    await go(navRef, 'Notify');
     await screen.findByTestId('notify-list');
-    fireEvent.press(screen.getByTestId('header-back'));
+    await pressAndSettle(screen.getByTestId('header-back'));
     await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'Account', 'AccountMain']));
   });
 });
@@ -246,11 +264,11 @@ describe('AuthNavigator', () => {
   it('starts at the sign-in form with no header', async () => {
     const navRef = renderAuth();
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Auth'));
-    expect(screen.queryAllByRole('header')).toHaveLength(0);
+    expect(screen.queryAllByRole('heading')).toHaveLength(0);
     for (const name of ['SignUpEmailScreen', 'ChangePassword']) {
       act(() => navRef.navigate(name));
       expect(await screen.findByTestId(`place-${name}`)).toBeTruthy();
-      expect(screen.queryAllByRole('header')).toHaveLength(0);
+      expect(screen.queryAllByRole('heading')).toHaveLength(0);
     }
   });
 
@@ -259,6 +277,9 @@ describe('AuthNavigator', () => {
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Auth'));
     act(() => navRef.navigate('WebView', { uri: 'https://pay.example' }));
     await screen.findByTestId('place-WebView');
+    await settleAnimations();
+    // The same query that finds no header on the sign-in screens finds this one.
+    expect(screen.queryAllByRole('heading').length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('header-back')).toHaveLength(0);
     expect(screen.queryAllByTestId('header-phone')).toHaveLength(0);
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => {});

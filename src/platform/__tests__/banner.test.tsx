@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BannerHost, showBanner } from '../banner';
+import type { BannerType } from '../banner.contract';
+
+function contrast(a: string, b: string) {
+  const lum = (hex: string) => {
+    const full = hex.length === 4 ? hex.replace(/\w/g, (d) => d + d) : hex;
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const s = parseInt(full.slice(i, i + 2), 16) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const named: Record<string, string> = { white: '#ffffff' };
+
+describe('banner', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[BannerType, string]>([
+    ['error', '#E03737'],
+    ['warn', '#FFAC00'],
+    ['info', '#007BFF'],
+    ['success', '#00B104'],
+  ])('a %s banner draws its text readably on its own background', async (alertType, background) => {
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}>
+        <BannerHost>
+          <Text>экран</Text>
+        </BannerHost>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      showBanner({ title: 'Заголовок', description: 'Текст', alertType, duration: 0, showAnimationDuration: 0, hideOnPress: true });
+      jest.runOnlyPendingTimers();
+    });
+    const text = screen.getByText('Текст');
+    let node = text.parent;
+    let bg: string | undefined;
+    while (node && !bg) {
+      bg = StyleSheet.flatten(node.props.style)?.backgroundColor;
+      node = node.parent;
+    }
+    expect(bg).toBe(background);
+    const color = String(StyleSheet.flatten(text.props.style).color);
+    expect(contrast(named[color] ?? color, background)).toBeGreaterThanOrEqual(3.9);
+  });
+});
