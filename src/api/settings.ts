@@ -5,8 +5,14 @@ function trimSlash(url: string) {
   return url.replace(/\/+$/, '');
 }
 
+// A setting given as a path ("/") means the page's own origin, as the web preview is built.
+function absolute(url: string) {
+  const origin = typeof location === 'undefined' ? '' : location.origin;
+  return trimSlash(url.startsWith('/') && !url.startsWith('//') ? origin + url : url);
+}
+
 /** The API host's origin; also the base of advertising image addresses. */
-export const DOMAIN = trimSlash(process.env.EXPO_PUBLIC_DOMAIN || 'http://127.0.0.1:8080');
+export const DOMAIN = absolute(process.env.EXPO_PUBLIC_DOMAIN || 'http://127.0.0.1:8080');
 
 /** The API base URL; endpoint paths ("/user/login") are appended to it directly. */
 export const API_URL = trimSlash(process.env.EXPO_PUBLIC_API_URL || `${DOMAIN}/api/v2/ru.zorvelgkh.zorvelapp`);
@@ -18,4 +24,4 @@ export const HOTLINE_PHONE = process.env.EXPO_PUBLIC_HOTLINE_PHONE || '';
 export const APPMETRICA_KEY = process.env.EXPO_PUBLIC_APPMETRICA_KEY || '';
 
 /** The settlement centre's legacy site; the contract offer lives under it. */
-export const LEGACY_SITE_URL = trimSlash(process.env.EXPO_PUBLIC_LEGACY_SITE_URL || DOMAIN);
+export const LEGACY_SITE_URL = absolute(process.env.EXPO_PUBLIC_LEGACY_SITE_URL || DOMAIN);
