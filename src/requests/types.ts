@@ -45,20 +45,7 @@ export interface HandlingCategoryNode {
   items?: HandlingCategoryNode[];
 }
 
-/** A file chosen on the phone, in the shape the pickers hand over. */
-export interface PickedFile {
-  uri: string;
-  /** MIME type. */
-  type?: string;
-  /** Photos carry `fileName` and `fileSize`. */
-  fileName?: string | null;
-  fileSize?: number | null;
-  /** Documents carry `name` and `size`. */
-  name?: string;
-  size?: number | null;
-  /** The browser's own file, where there is one. */
-  file?: Blob;
-}
+export type { PickedFile } from '../platform/pickers.contract';
 
 export interface ReviewBody {
   message: string | null;
