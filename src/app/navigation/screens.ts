@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { AuthForm } from '../../access/auth/AuthForm';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
 import { PaymentListScreen } from '../../home/PaymentListScreen';
+import { FeedbackMasterScreen } from '../../requests/list/FeedbackMasterScreen';
+import { HandlingMainScreen } from '../../requests/list/HandlingMainScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
 /**
@@ -41,8 +43,8 @@ export const screens = {
   MetersListScreen: placeholderScreen('Meters'),
   MetersOverviewScreen: placeholderScreen('MeterOverview'),
   // requests stack
-  HandlingMainScreen: placeholderScreen('HandlingMain'),
-  FeedbackMasterScreen: placeholderScreen('HandlingCategory'),
+  HandlingMainScreen,
+  FeedbackMasterScreen,
   FeedbackFormScreen: placeholderScreen('HandlingForm'),
   OverviewMessage: placeholderScreen('HandlingOverview'),
   // profile stack
