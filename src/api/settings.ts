@@ -16,3 +16,6 @@ export const HOTLINE_PHONE = process.env.EXPO_PUBLIC_HOTLINE_PHONE || '';
 
 /** The analytics service key (a UUID text); empty leaves analytics off. */
 export const APPMETRICA_KEY = process.env.EXPO_PUBLIC_APPMETRICA_KEY || '';
+
+/** The documents site of the request form's links; its paths are fixed ("/docs/Reject.pdf"). */
+export const DOCS_URL = trimSlash(process.env.EXPO_PUBLIC_DOCS_URL || DOMAIN);

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AuthForm } from '../../access/auth/AuthForm';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
 import { PaymentListScreen } from '../../home/PaymentListScreen';
+import { FeedbackFormScreen } from '../../requests/form/FeedbackFormScreen';
 import { FeedbackMasterScreen } from '../../requests/list/FeedbackMasterScreen';
 import { HandlingMainScreen } from '../../requests/list/HandlingMainScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -45,7 +46,7 @@ export const screens = {
   // requests stack
   HandlingMainScreen,
   FeedbackMasterScreen,
-  FeedbackFormScreen: placeholderScreen('HandlingForm'),
+  FeedbackFormScreen,
   OverviewMessage: placeholderScreen('HandlingOverview'),
   // profile stack
   PersonalScreen: placeholderScreen('Personal'),

@@ -176,7 +176,7 @@ describe('headers', () => {
     go(navRef, 'Root', { screen: 'TabFeedbackMain' });
     go(navRef, 'HandlingCategory');
     go(navRef, 'HandlingForm', { category: 'Вода', typeId: 1, categoryId: 2 });
-    await screen.findByTestId('place-HandlingForm');
+    await screen.findByTestId('handling-form');
     fireEvent.press(screen.getByTestId('header-glyph-back'));
     await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabFeedbackMain', 'HandlingMain']));
     const tabs: any = navRef.getRootState()?.routes[0]?.state;
@@ -195,7 +195,7 @@ describe('headers', () => {
         params: { category: 'Вопрос по мобильному приложению', typeId: 4, categoryId: 39 },
       },
     });
-    await screen.findByTestId('place-HandlingForm');
+    await screen.findByTestId('handling-form');
     fireEvent.press(screen.getByTestId('header-glyph-back'));
     await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabFeedbackMain', 'HandlingMain']));
   });
