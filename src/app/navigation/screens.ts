@@ -6,6 +6,8 @@ import { PaymentListScreen } from '../../home/PaymentListScreen';
 import { FeedbackFormScreen } from '../../requests/form/FeedbackFormScreen';
 import { FeedbackMasterScreen } from '../../requests/list/FeedbackMasterScreen';
 import { HandlingMainScreen } from '../../requests/list/HandlingMainScreen';
+import { HandlingCommentsScreen } from '../../requests/overview/HandlingCommentsScreen';
+import { OverviewMessage } from '../../requests/overview/OverviewMessage';
 import { placeholderScreen } from './PlaceholderScreen';
 
 /**
@@ -21,7 +23,7 @@ export const screens = {
   ChangePasswordScreen: placeholderScreen('ChangePassword'),
   ChangePasswordSentScreen: placeholderScreen('ChangePasswordSent'),
   // root stack
-  HandlingCommentsScreen: placeholderScreen('HandlingOverviewMessage'),
+  HandlingCommentsScreen,
   WelcomeScreen: placeholderScreen('Welcome'),
   NotifyScreen: placeholderScreen('Notify'),
   NewsDetailScreen: placeholderScreen('NewsDetails'),
@@ -47,7 +49,7 @@ export const screens = {
   HandlingMainScreen,
   FeedbackMasterScreen,
   FeedbackFormScreen,
-  OverviewMessage: placeholderScreen('HandlingOverview'),
+  OverviewMessage,
   // profile stack
   PersonalScreen: placeholderScreen('Personal'),
   UserScreen: placeholderScreen('User'),
