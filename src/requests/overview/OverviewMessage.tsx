@@ -183,6 +183,7 @@ export function OverviewMessage({ navigation, route }: Props) {
               {([true, false] as const).map((yes) => (
                 <TouchableOpacity
                   key={String(yes)}
+                  testID={yes ? 'recommend-yes' : 'recommend-no'}
                   accessibilityRole="button"
                   accessibilityState={{ selected: review.recommend === yes }}
                   style={styles.thumb}
