@@ -2,12 +2,12 @@ import React, { memo, useEffect, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { logger } from '../../api/logger';
-import { permissions } from '../../platform/permissions';
 import { pickers } from '../../platform/pickers';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
 import type { PickedFile } from '../types';
 import { ATTACHED_FILE_MAX_NUMBER } from './fileUtils';
+import { requestCameraPermission } from './permissions';
 
 /** Lets the sheet leave the screen before a picker opens over it. */
 export const PICKER_OPEN_DELAY_MS = 200;
@@ -51,7 +51,7 @@ export const AttachmentPickerModal = memo(function AttachmentPickerModal({ shown
   };
 
   const openCamera = async () => {
-    if (!(await permissions.requestCameraPermission())) return;
+    if (!(await requestCameraPermission())) return;
     later(async () => {
       const picked = await pickers.openCamera().catch((e) => void logger.error('camera', e));
       if (picked?.length) add(picked);
