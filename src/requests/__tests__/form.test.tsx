@@ -9,7 +9,7 @@ import { multipartParts } from '../../test/fakeServer';
 import { flush } from '../../test/timing';
 import { DOC_REJECT, DOC_SOCIAL_OFFICES, DOC_TIME_ABSENCE } from '../form/categories';
 import type { PickedFile } from '../types';
-import { current, renderAt } from './harness';
+import { current, renderAt } from '../__fixtures__/harness';
 
 const H = {
   a273: 'Прикрепите документы, подтверждающие применение льготы при расчете ЖКУ',

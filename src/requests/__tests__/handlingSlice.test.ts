@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { setLogout } from '../../store/authSlice';
 import { HandlingStatusValue } from '../../store/enums';
 import type { FakeReply } from '../../test/fakeServer';
@@ -81,7 +83,7 @@ describe('fetchHandling', () => {
     const before = ok.store.getState().handling.fetchingListStatus;
     ok.store.dispatch(fetchHandling(query));
     expect(ok.store.getState().handling.fetchingListStatus).toBe(isList ? Pending : before);
-    await settle(10);
+    await waitFor(() => expect(ok.store.getState().handling.items).toEqual(LOADED));
     expect(ok.server.sent('/mobile/getHandling').map((r) => r.body)).toEqual([query]);
     expect(ok.store.getState().handling).toMatchObject({ items: LOADED, fetchingListStatus: Success });
 
@@ -92,7 +94,8 @@ describe('fetchHandling', () => {
     const { handling: held } = bad.store.getState();
     bad.store.dispatch(setHandlingStatus(Unknown));
     bad.store.dispatch(fetchHandling(query));
-    await settle();
+    await waitFor(() => expect(bad.server.sent('/mobile/getHandling')).toHaveLength(1));
+    await settle(5);
     expect(bad.store.getState().handling.items).toBe(held.items);
     expect(bad.store.getState().handling.fetchingListStatus).toBe(isList ? Success : Unknown);
   });
@@ -140,8 +143,7 @@ describe('comments', () => {
     server.on('/mobile/setHandlingComment', reply);
     store.dispatch(sendHandlingComment({ id: 7, message: ' ' }));
     expect(store.getState().app.loading).toBe(true);
-    await settle(10);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(server.sent('/mobile/setHandlingComment')[0].body).toEqual({ id: 7, message: ' ' });
     expect(store.getState().handling.items[0].comments).toEqual(lands ? [{ id: 9, message: 'Принято', date: 1 }] : []);
   });

@@ -7,7 +7,7 @@ import { setHandling, setHandlingData, setHandlingStatus } from '../handlingSlic
 import { buildCategoryTree, leafParams } from '../list/categoryTree';
 import { statusColor } from '../list/StatusButton';
 import type { HandlingCategoryNode } from '../types';
-import { current, record, renderAt } from './harness';
+import { current, record, renderAt } from '../__fixtures__/harness';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn(() => 'light') }));
 
@@ -87,9 +87,9 @@ describe('request list', () => {
   });
 
   it('shows a spinner only while a load with nothing to show runs', async () => {
-    const { store, server } = renderAt(['HandlingMain']);
-    server.on('/mobile/getHandling', { hang: true });
+    const { store } = renderAt(['HandlingMain']);
     await screen.findByText('Создать обращение');
+    await waitFor(() => expect(store.getState().handling.fetchingListStatus).toBe(HandlingStatusValue.Success));
     act(() => void store.dispatch(setHandlingStatus(HandlingStatusValue.Pending)));
     expect(screen.getByTestId('handling-list-spinner')).toBeTruthy();
     expect(screen.queryByText('Список обращений пуст')).toBeNull();
@@ -103,17 +103,13 @@ describe('request list', () => {
   });
 
   it('draws each card from its record', async () => {
-    const { store, server, navRef } = renderAt(['HandlingMain']);
-    server.on('/mobile/getHandling', { hang: true });
-    await screen.findByText('Создать обращение');
-    act(() =>
-      void store.dispatch(
-        setHandling([
-          record(123, { categoryName: '', rating: 0 }),
-          record(124, { statusId: 0, statusName: 'Скрыт', review: { rating: 4 }, rating: 3 }),
-        ]),
-      ),
-    );
+    const { navRef } = renderAt(['HandlingMain'], {
+      items: [
+        record(123, { categoryName: '', rating: 0 }),
+        record(124, { statusId: 0, statusName: 'Скрыт', review: { rating: 4 }, rating: 3 }),
+      ],
+    });
+    await screen.findByTestId('handling-card-124');
     const first = within(screen.getByTestId('handling-card-123'));
     expect(first.getByText('№ 123')).toBeTruthy();
     expect(first.getByText('15.11.2023')).toBeTruthy();
@@ -135,10 +131,8 @@ describe('request list', () => {
 
   it('draws the rating in the dark scheme colour', async () => {
     (useColorScheme as jest.Mock).mockReturnValue('dark');
-    const { store, server } = renderAt(['HandlingMain']);
-    server.on('/mobile/getHandling', { hang: true });
-    await screen.findByText('Создать обращение');
-    act(() => void store.dispatch(setHandling([record(5, { rating: 2 })])));
+    renderAt(['HandlingMain'], { items: [record(5, { rating: 2 })] });
+    await screen.findByTestId('card-rating');
     expect(within(screen.getByTestId('card-rating')).getByText('2').props.style).toMatchObject({ color: darkTheme.icon });
     (useColorScheme as jest.Mock).mockReturnValue('light');
   });

@@ -7,7 +7,7 @@ import { multipartParts } from '../../test/fakeServer';
 import { flush } from '../../test/timing';
 import { setHandling } from '../handlingSlice';
 import type { HandlingRecord } from '../types';
-import { record, renderAt } from './harness';
+import { record, renderAt } from '../__fixtures__/harness';
 
 const A = 'QUFB';
 const B = 'QkJC';
@@ -34,12 +34,14 @@ const stars = () => [1, 2, 3, 4, 5].map((k) => screen.getAllByLabelText(`Оце�
 
 describe('overview', () => {
   it('loads its request once, spinning until it arrives, and shows it', async () => {
-    const { server, store } = renderAt(['HandlingOverview', { id: 42 }], { items: [] });
-    server.on('/mobile/getHandling', { hang: true });
+    const { server } = renderAt(['HandlingOverview', { id: 42 }], { items: [] });
+    const loaded = record(42, { text: '', statusId: 0, statusName: 'Новая', comments: [{ id: 1, message: 'x', date: 1 }] });
+    server.on('/mobile/getHandling', { body: { status: 'ok', data: [loaded] }, delayMs: 50 });
     expect(await screen.findByTestId('overview-spinner')).toBeTruthy();
-    expect(server.sent('/mobile/getHandling').map((r) => r.body)).toContainEqual({ accountId: 100200, id: 42 });
-    act(() => void store.dispatch(setHandling([record(42, { text: '', statusId: 0, statusName: 'Новая', comments: [{ id: 1, message: 'x', date: 1 }] })])));
-    expect(screen.getByText('№42')).toBeTruthy();
+    expect(await screen.findByText('№42')).toBeTruthy();
+    // The list below loads too; the overview itself loads once.
+    const single = server.sent('/mobile/getHandling').filter((r) => 'id' in (r.body as object));
+    expect(single.map((r) => r.body)).toEqual([{ accountId: 100200, id: 42 }]);
     expect(screen.getByText('15.11.2023 01:13')).toBeTruthy();
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByText('Вложений нет')).toBeTruthy();
@@ -109,9 +111,8 @@ describe('review', () => {
     server.ok('/mobile/getHandling', [record(42, { ownerCanReview: false, rating: 3, recommendText: 'Спасибо' })]);
     fireEvent.press(screen.getByTestId('review-send'));
     fireEvent.press(screen.getByTestId('review-send'));
-    await act(async () => void (await new Promise((r) => setTimeout(r, 40))));
-    expect(server.sent('/mobile/addHandlingReview').map((r) => r.body)).toEqual([{ message: null, recommend: true, rating: 3, orderId: 42 }]);
     expect(await screen.findByTestId('review-closed')).toBeTruthy();
+    expect(server.sent('/mobile/addHandlingReview').map((r) => r.body)).toEqual([{ message: null, recommend: true, rating: 3, orderId: 42 }]);
     expect(screen.getByText('Вы оценили:')).toBeTruthy();
     expect(stars()).toEqual([true, true, true, false, false]);
     expect(screen.getByText('Спасибо')).toBeTruthy();
