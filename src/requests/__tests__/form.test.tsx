@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { logger } from '../../api/logger';
 import { DOCS_URL } from '../../api/settings';
 import { linksFake } from '../../platform/links.fake';
 import { permissionsFake } from '../../platform/permissions.fake';
@@ -33,7 +34,7 @@ function openForm(params: Record<string, unknown>, opts: Parameters<typeof rende
 const hints = () => screen.queryAllByTestId('form-hint').map((h) => h.props.children);
 
 /** Picks files through the sheet's document picker. */
-async function attach(files: PickedFile[]) {
+async function attach(files: PickedFile[] | null) {
   pickersFake.queue.push(files);
   fireEvent.press(screen.getByTestId('attachment-add'));
   fireEvent.press(screen.getByText('Выбрать файл'));
@@ -236,5 +237,11 @@ describe('attachments', () => {
     // A removed tile leaves the others.
     fireEvent.press(screen.getAllByLabelText('Удалить файл')[0]);
     expect(screen.getAllByTestId('attachment-item')).toHaveLength(15);
+
+    // A cancelled document pick adds nothing and is logged.
+    const error = jest.spyOn(logger, 'error');
+    await attach(null);
+    expect(screen.getAllByTestId('attachment-item')).toHaveLength(15);
+    expect(error).toHaveBeenCalledWith('document pick cancelled');
   });
 });
