@@ -16,9 +16,10 @@ const NATIVE_MODULES = [
   'expo-web-browser',
   'expo-linking',
   'react-native-notifier',
+  'react-native-blob-util',
 ];
 const NATIVE_PATTERNS = ['@appmetrica/*', '@react-native-firebase/*'];
-const RAW_RN_APIS = ['Alert', 'Linking', 'AppState', 'BackHandler', 'PermissionsAndroid'];
+const RAW_RN_APIS = ['Alert', 'Linking', 'AppState', 'BackHandler', 'PermissionsAndroid', 'Share'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -19,7 +19,9 @@ export function mock(request: APIRequestContext) {
     reset: () => request.post('/__mock/reset', { data: {} }),
     fault: (fault: Fault) => request.post('/__mock/fault', { data: fault }),
     setGlobalNotify: (text: string) => request.post('/__mock/db', { data: { globalNotify: text } }),
-    async requests(path: string): Promise<Array<{ path: string; body: any; headers: Record<string, string> }>> {
+    async requests(
+      path: string,
+    ): Promise<Array<{ path: string; body: any; headers: Record<string, string>; parts?: Array<Record<string, unknown>> }>> {
       const res = await request.get(`/__mock/requests?path=${encodeURIComponent(path)}`);
       return res.json();
     },

@@ -8,6 +8,8 @@ const path = require('path');
 
 const { advertPicture } = require('./adPictures');
 const { createDb } = require('./db');
+const { serveFixtureFile } = require('./files');
+const { multipartParts } = require('./multipart');
 
 const API_BASE = '/api/v2/ru.zorvelgkh.zorvelapp';
 const ROUTES_DIR = path.join(__dirname, 'routes');
@@ -54,7 +56,9 @@ async function parseBody(req, raw) {
     for (const [key, value] of form.entries()) {
       fields[key] = typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size };
     }
-    return { body: fields, multipart: true };
+    // The folded fields lose repeated names and the order; the parts keep both.
+    const parts = multipartParts(raw, type);
+    return { body: fields, multipart: true, parts };
   }
   const text = raw.toString('utf8');
   if (!text) return { body: {}, multipart: false };
@@ -76,10 +80,11 @@ function createServer({ distDir = path.join(__dirname, '..', 'dist'), quiet = fa
 
   async function handleApi(req, res, endpoint) {
     const raw = await readRequestBody(req);
-    const { body, multipart } = await parseBody(req, raw);
+    const { body, multipart, parts } = await parseBody(req, raw);
     const auth = req.headers.authorization || '';
     const token = auth.startsWith('Bearer ') ? auth.slice(7) : null;
-    requests.push({ path: endpoint, method: req.method, multipart, headers: req.headers, body, at: Date.now() });
+    const recordedParts = parts && parts.map(({ content, ...rest }) => rest);
+    requests.push({ path: endpoint, method: req.method, multipart, headers: req.headers, body, parts: recordedParts, at: Date.now() });
 
     const fault = faults.get(endpoint);
     if (fault) {
@@ -95,7 +100,7 @@ function createServer({ distDir = path.join(__dirname, '..', 'dist'), quiet = fa
     if (!handler) return send(res, 200, { status: 'error', data: null, errors: [{ message: `Неизвестный метод ${endpoint}` }] });
     let reply;
     try {
-      reply = await handler({ body, token, headers: req.headers, multipart }, db);
+      reply = await handler({ body, token, headers: req.headers, multipart, parts }, db);
     } catch (e) {
       return send(res, 500, { status: 'error', errors: [{ message: String(e && e.message) }] });
     }
@@ -147,6 +152,7 @@ function createServer({ distDir = path.join(__dirname, '..', 'dist'), quiet = fa
       if (req.method !== 'POST') return send(res, 405, { status: 'error', errors: [] });
       return done(handleApi(req, res, url.pathname.slice(API_BASE.length)));
     }
+    if (url.pathname.startsWith('/files/')) return serveFixtureFile(req, res, url);
     if (!quiet && req.method !== 'GET') return send(res, 405, 'method not allowed', 'text/plain');
     const picture = advertPicture(url.pathname);
     if (picture) return send(res, 200, picture, 'image/png');

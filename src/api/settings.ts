@@ -25,3 +25,6 @@ export const APPMETRICA_KEY = process.env.EXPO_PUBLIC_APPMETRICA_KEY || '';
 
 /** The settlement centre's legacy site; the contract offer lives under it. */
 export const LEGACY_SITE_URL = absolute(process.env.EXPO_PUBLIC_LEGACY_SITE_URL || DOMAIN);
+
+/** The documents site of the request form's links; its paths are fixed ("/docs/Reject.pdf"). */
+export const DOCS_URL = absolute(process.env.EXPO_PUBLIC_DOCS_URL || DOMAIN);

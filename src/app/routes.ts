@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Meter, Receipt } from '../store/models';
+import type { HandlingCategoryNode } from '../requests/types';
 
 /** Every route name of the app's navigators. Names are unique except "WebView", which both stacks hold. */
 export const Routes = {
@@ -94,8 +95,13 @@ export type MetersStackParamList = {
 
 export type FeedbackStackParamList = {
   HandlingMain: { update?: boolean } | undefined;
-  HandlingCategory: { menu?: ServerRecord[] } | undefined;
-  HandlingForm: { category: string; typeId: number | string; categoryId: number | string; catSubcategoryId?: number | string };
+  HandlingCategory: { menu?: HandlingCategoryNode[] } | undefined;
+  HandlingForm: {
+    category: string;
+    typeId?: number | string | null;
+    categoryId?: number | string | null;
+    catSubcategoryId?: number | string | null;
+  };
   HandlingOverview: { id: number | string };
 };
 

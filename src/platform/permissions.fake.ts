@@ -4,9 +4,13 @@ import type { PermissionsService } from './permissions.contract';
 export const permissionsFake = {
   notificationAnswer: true as boolean | 'throw',
   notificationRequests: 0,
+  cameraAnswer: true,
+  cameraRequests: 0,
   reset() {
     permissionsFake.notificationAnswer = true;
     permissionsFake.notificationRequests = 0;
+    permissionsFake.cameraAnswer = true;
+    permissionsFake.cameraRequests = 0;
   },
 };
 
@@ -16,4 +20,9 @@ export const permissions = {
     if (permissionsFake.notificationAnswer === 'throw') throw new Error('permission request failed');
     return permissionsFake.notificationAnswer;
   },
+  async requestCameraPermission() {
+    permissionsFake.cameraRequests += 1;
+    return permissionsFake.cameraAnswer;
+  },
+  requestGalleryPermission: async () => true,
 } satisfies PermissionsService;

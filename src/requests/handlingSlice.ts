@@ -1,11 +1,16 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logger } from '../api/logger';
+import { Query } from '../api/Query';
+import { hideLoading, showLoading } from '../store/appSlice';
 import { setLogout } from '../store/authSlice';
 import { HandlingStatusValue } from '../store/enums';
+import type { AppThunk } from '../store/types';
+import { isEmptyId, type HandlingCategoryNode, type HandlingCommentRecord, type HandlingRecord, type ReviewBody } from './types';
 
 export interface HandlingState {
-  items: any[];
-  data: any[];
+  items: HandlingRecord[];
+  data: HandlingCategoryNode[];
   submitStatus: HandlingStatusValue;
   fetchingListStatus: HandlingStatusValue;
 }
@@ -17,13 +22,107 @@ const initialState: HandlingState = {
   fetchingListStatus: HandlingStatusValue.Unknown,
 };
 
+/** How long a successful submission reads "Success" before the form may be filled again. */
+export const SUBMIT_SUCCESS_HOLD_MS = 1000;
+
 const handlingSlice = createSlice({
   name: 'handling',
   initialState,
-  reducers: {},
+  reducers: {
+    setSubmitStatus(state, action: PayloadAction<HandlingStatusValue>) {
+      state.submitStatus = action.payload;
+      if (action.payload === HandlingStatusValue.Pending) state.items = [];
+    },
+    setHandlingStatus(state, action: PayloadAction<HandlingStatusValue>) {
+      state.fetchingListStatus = action.payload;
+    },
+    setHandlingData(state, action: PayloadAction<HandlingCategoryNode[]>) {
+      state.data = action.payload;
+    },
+    setHandling(state, action: PayloadAction<HandlingRecord[]>) {
+      state.items = action.payload;
+      state.fetchingListStatus = HandlingStatusValue.Success;
+    },
+    updateHandling(state, action: PayloadAction<{ id: HandlingRecord['id']; comments: HandlingCommentRecord[] }>) {
+      const item = Array.isArray(state.items) ? state.items.find((h) => h.id === action.payload.id) : undefined;
+      if (item) item.comments = action.payload.comments;
+    },
+  },
   extraReducers: (builder) => {
     builder.addCase(setLogout, () => initialState);
   },
 });
 
+export const { setSubmitStatus, setHandlingStatus, setHandlingData, setHandling, updateHandling } = handlingSlice.actions;
 export const handlingReducer = handlingSlice.reducer;
+
+export interface HandlingQuery {
+  accountId: number | string | null;
+  id?: number | string | null;
+}
+
+/** Loads the list ({accountId}) or one request ({accountId, id}); either reply replaces the list. */
+export const fetchHandling =
+  (query: HandlingQuery): AppThunk =>
+  (dispatch) => {
+    const isList = isEmptyId(query.id);
+    if (isList) dispatch(setHandlingStatus(HandlingStatusValue.Pending));
+    // The body carries exactly the query's keys; JSON would drop an undefined one.
+    new Query<HandlingRecord[]>('/mobile/getHandling', { ...query })
+      .init()
+      .then((list) => void dispatch(setHandling(list)))
+      .catch((e) => logger.error('fetchHandling', e))
+      .finally(() => {
+        if (isList) dispatch(setHandlingStatus(HandlingStatusValue.Success));
+      });
+  };
+
+export const fetchHandlingData =
+  (accountId: number | string | null): AppThunk =>
+  (dispatch) => {
+    new Query<HandlingCategoryNode[]>('/mobile/getHandlingData', { id: accountId })
+      .init()
+      .then((data) => void dispatch(setHandlingData(data)))
+      .catch((e) => logger.error('fetchHandlingData', e));
+  };
+
+export const addHandling =
+  (body: FormData): AppThunk =>
+  (dispatch) => {
+    dispatch(setSubmitStatus(HandlingStatusValue.Pending));
+    new Query('/mobile/addHandling', body, 'POST', true)
+      .init()
+      .then(() => {
+        dispatch(setSubmitStatus(HandlingStatusValue.Success));
+        setTimeout(() => dispatch(setSubmitStatus(HandlingStatusValue.Unknown)), SUBMIT_SUCCESS_HOLD_MS);
+      })
+      .catch((e) => {
+        logger.error('addHandling', e);
+        dispatch(setSubmitStatus(HandlingStatusValue.Unknown));
+      });
+  };
+
+export const sendHandlingComment =
+  (body: { id: HandlingRecord['id']; message: string }): AppThunk =>
+  (dispatch) => {
+    dispatch(showLoading());
+    new Query<HandlingCommentRecord[]>('/mobile/setHandlingComment', { id: body.id, message: body.message })
+      .init()
+      .then((comments) => void dispatch(updateHandling({ id: body.id, comments })))
+      .catch((e) => logger.error('sendHandlingComment', e))
+      .finally(() => dispatch(hideLoading()));
+  };
+
+export const sendHandlingImage =
+  (id: HandlingRecord['id'], body: FormData): AppThunk =>
+  (dispatch) => {
+    new Query<HandlingCommentRecord[]>('/mobile/setHandlingComment', body, 'POST', true)
+      .init()
+      .then((comments) => void dispatch(updateHandling({ id, comments })))
+      .catch((e) => logger.error('sendHandlingImage', e));
+  };
+
+/** Sends a review; resolves with the reply's data or rejects with the client's failure. */
+export function addReview(body: ReviewBody): Promise<unknown> {
+  return new Query('/mobile/addHandlingReview', { ...body }).init();
+}

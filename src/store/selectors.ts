@@ -24,8 +24,9 @@ export const getSearchAddress = (s: StoreState) => s.accounts.searchAddress ?? E
 export const getAttacheState = (s: StoreState) => s.accounts.attache;
 
 export const getHandlingState = (s: StoreState) => s.handling;
+/** The request with exactly this id; a reply that was no list holds none. */
 export const getCurrentHandling = (id: unknown) => (s: StoreState) =>
-  (s.handling.items as Array<{ id: unknown }>).find((h) => h.id === id);
+  Array.isArray(s.handling.items) ? s.handling.items.find((h) => h.id === id) : undefined;
 
 export const getNews = (s: StoreState) => s.news.items;
 export const getNewsIsNextPage = (s: StoreState) => s.news.isNextPage;

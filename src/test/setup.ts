@@ -2,8 +2,10 @@ import { alertFake } from '../platform/alert.fake';
 import { bannerFake } from '../platform/banner.fake';
 import { biometricsFake } from '../platform/biometrics.fake';
 import { deviceFake } from '../platform/device.fake';
+import { filesFake } from '../platform/files.fake';
 import { linksFake } from '../platform/links.fake';
 import { permissionsFake } from '../platform/permissions.fake';
+import { pickersFake } from '../platform/pickers.fake';
 import { pushFake } from '../platform/push.fake';
 import { secureStoreFake } from '../platform/secureStore.fake';
 import { storageFake } from '../platform/storage.fake';
@@ -18,6 +20,8 @@ beforeEach(() => {
   permissionsFake.reset();
   secureStoreFake.reset();
   biometricsFake.reset();
+  filesFake.reset();
+  pickersFake.reset();
 });
 
 // Known notices of libraries that the app cannot act on, dropped so that a new warning stands out:

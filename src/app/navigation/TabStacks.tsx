@@ -108,7 +108,7 @@ export function FeedbackNavigator() {
           title: 'Новая заявка',
           // Back to the list, whatever lies below the form.
           headerLeft: () => (
-            <GlyphBackButton color={navigationTheme.colors.icon} onPress={() => navigation.popTo('HandlingMain')} />
+            <GlyphBackButton color={navigationTheme.colors.icon} onPress={() => navigation.popTo('HandlingMain', { update: true })} />
           ),
         })}
       />

@@ -11,6 +11,11 @@ import { WelcomeScreen } from '../../home/attach/WelcomeScreen';
 import { NewsDetailScreen } from '../../home/news/NewsDetailScreen';
 import { NotifyScreen } from '../../home/NotifyScreen';
 import { PaymentListScreen } from '../../home/PaymentListScreen';
+import { FeedbackFormScreen } from '../../requests/form/FeedbackFormScreen';
+import { FeedbackMasterScreen } from '../../requests/list/FeedbackMasterScreen';
+import { HandlingMainScreen } from '../../requests/list/HandlingMainScreen';
+import { HandlingCommentsScreen } from '../../requests/overview/HandlingCommentsScreen';
+import { OverviewMessage } from '../../requests/overview/OverviewMessage';
 import { placeholderScreen } from './PlaceholderScreen';
 
 /**
@@ -26,7 +31,7 @@ export const screens = {
   ChangePasswordScreen: placeholderScreen('ChangePassword'),
   ChangePasswordSentScreen: placeholderScreen('ChangePasswordSent'),
   // root stack
-  HandlingCommentsScreen: placeholderScreen('HandlingOverviewMessage'),
+  HandlingCommentsScreen,
   WelcomeScreen,
   NotifyScreen,
   NewsDetailScreen,
@@ -49,10 +54,10 @@ export const screens = {
   MetersListScreen,
   MetersOverviewScreen,
   // requests stack
-  HandlingMainScreen: placeholderScreen('HandlingMain'),
-  FeedbackMasterScreen: placeholderScreen('HandlingCategory'),
-  FeedbackFormScreen: placeholderScreen('HandlingForm'),
-  OverviewMessage: placeholderScreen('HandlingOverview'),
+  HandlingMainScreen,
+  FeedbackMasterScreen,
+  FeedbackFormScreen,
+  OverviewMessage,
   // profile stack
   PersonalScreen: placeholderScreen('Personal'),
   UserScreen: placeholderScreen('User'),

@@ -194,7 +194,7 @@ describe('headers', () => {
     await go(navRef, 'Root', { screen: 'TabFeedbackMain' });
     await go(navRef, 'HandlingCategory');
     await go(navRef, 'HandlingForm', { category: 'Вода', typeId: 1, categoryId: 2 });
-    await screen.findByTestId('place-HandlingForm');
+    await screen.findByTestId('handling-form');
     await pressAndSettle(screen.getByTestId('header-glyph-back'));
     await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabFeedbackMain', 'HandlingMain']));
     const tabs: any = navRef.getRootState()?.routes[0]?.state;
@@ -213,7 +213,7 @@ describe('headers', () => {
         params: { category: 'Вопрос по мобильному приложению', typeId: 4, categoryId: 39 },
       },
     });
-    await screen.findByTestId('place-HandlingForm');
+    await screen.findByTestId('handling-form');
     await pressAndSettle(screen.getByTestId('header-glyph-back'));
     await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabFeedbackMain', 'HandlingMain']));
   });
