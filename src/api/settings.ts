@@ -16,3 +16,9 @@ export const HOTLINE_PHONE = process.env.EXPO_PUBLIC_HOTLINE_PHONE || '';
 
 /** The analytics service key (a UUID text); empty leaves analytics off. */
 export const APPMETRICA_KEY = process.env.EXPO_PUBLIC_APPMETRICA_KEY || '';
+
+/** The public site; the partner list and the legal pages live under it. */
+export const SITE_URL = trimSlash(process.env.EXPO_PUBLIC_SITE_URL || DOMAIN);
+
+/** The legacy site, which still serves some pages (the account deletion request). */
+export const LEGACY_SITE_URL = trimSlash(process.env.EXPO_PUBLIC_LEGACY_SITE_URL || DOMAIN);

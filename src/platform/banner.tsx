@@ -20,7 +20,7 @@ export const showBanner: BannerService['showBanner'] = (p: BannerParams) => {
     onPress: p.onPress,
     onHidden: p.onHidden,
     Component: NotifierComponents.Alert,
-    componentProps: { alertType: p.alertType, ContainerComponent: BannerContainer },
+    componentProps: { alertType: p.alertType, backgroundColor: p.backgroundColor, ContainerComponent: BannerContainer },
   });
 };
 

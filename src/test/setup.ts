@@ -7,6 +7,7 @@ import { permissionsFake } from '../platform/permissions.fake';
 import { pushFake } from '../platform/push.fake';
 import { secureStoreFake } from '../platform/secureStore.fake';
 import { storageFake } from '../platform/storage.fake';
+import { systemFake } from '../platform/system.fake';
 
 beforeEach(() => {
   storageFake.reset();
@@ -18,4 +19,5 @@ beforeEach(() => {
   permissionsFake.reset();
   secureStoreFake.reset();
   biometricsFake.reset();
+  systemFake.reset();
 });
