@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AuthForm } from '../../access/auth/AuthForm';
+import { PersonalScreen } from '../../access/profile/PersonalScreen';
+import { UserScreen } from '../../access/profile/UserScreen';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
 import { PaymentListScreen } from '../../home/PaymentListScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -46,8 +48,8 @@ export const screens = {
   FeedbackFormScreen: placeholderScreen('HandlingForm'),
   OverviewMessage: placeholderScreen('HandlingOverview'),
   // profile stack
-  PersonalScreen: placeholderScreen('Personal'),
-  UserScreen: placeholderScreen('User'),
+  PersonalScreen,
+  UserScreen,
   PhoneEditScreen: placeholderScreen('PhoneEdit'),
   PersonalEditScreen: placeholderScreen('PersonalEdit'),
   NotifyEditScreen: placeholderScreen('NotifyEdit'),
