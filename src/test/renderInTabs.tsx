@@ -5,9 +5,8 @@ import React from 'react';
 import { RootNavigation } from '../app/navigation/RootNavigation';
 import type { PersonalStackParamList } from '../app/routes';
 import { setAccount, setCurrent } from '../store/accountsSlice';
-import type { PersonalAccount } from '../store/models';
+import type { PersonalAccount, UserProfile } from '../store/models';
 import { setUser } from '../store/userSlice';
-import type { UserProfile } from '../store/models';
 import { installFakeServer } from './fakeServer';
 import { renderWithProviders } from './renderWithProviders';
 
