@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { AuthForm } from '../../access/auth/AuthForm';
+import { EmailEditScreen } from '../../access/profile/EmailEditScreen';
+import { PersonalEditScreen } from '../../access/profile/PersonalEditScreen';
 import { PersonalScreen } from '../../access/profile/PersonalScreen';
+import { PhoneEditScreen } from '../../access/profile/PhoneEditScreen';
 import { UserScreen } from '../../access/profile/UserScreen';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
 import { PaymentListScreen } from '../../home/PaymentListScreen';
@@ -38,7 +41,7 @@ export const screens = {
   ReceiptPDFScreen: placeholderScreen('ReceiptPDF'),
   ReceiptOverviewScreen: placeholderScreen('ReceiptOverview'),
   PaymentFromScreen: placeholderScreen('PaymentForm'),
-  EmailEditScreen: placeholderScreen('EmailEdit'),
+  EmailEditScreen,
   // meters stack
   MetersListScreen: placeholderScreen('Meters'),
   MetersOverviewScreen: placeholderScreen('MeterOverview'),
@@ -50,8 +53,8 @@ export const screens = {
   // profile stack
   PersonalScreen,
   UserScreen,
-  PhoneEditScreen: placeholderScreen('PhoneEdit'),
-  PersonalEditScreen: placeholderScreen('PersonalEdit'),
+  PhoneEditScreen,
+  PersonalEditScreen,
   NotifyEditScreen: placeholderScreen('NotifyEdit'),
   ThemeScreen: placeholderScreen('Theme'),
 } satisfies Record<string, ComponentType<any>>;
