@@ -5,6 +5,8 @@ import { EmailEditScreen } from '../../access/profile/EmailEditScreen';
 import { PersonalEditScreen } from '../../access/profile/PersonalEditScreen';
 import { PersonalScreen } from '../../access/profile/PersonalScreen';
 import { PhoneEditScreen } from '../../access/profile/PhoneEditScreen';
+import { NotifyEditScreen } from '../../access/settings/NotifyEditScreen';
+import { ThemeScreen } from '../../access/settings/ThemeScreen';
 import { UserScreen } from '../../access/profile/UserScreen';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
 import { PaymentListScreen } from '../../home/PaymentListScreen';
@@ -55,6 +57,6 @@ export const screens = {
   UserScreen,
   PhoneEditScreen,
   PersonalEditScreen,
-  NotifyEditScreen: placeholderScreen('NotifyEdit'),
-  ThemeScreen: placeholderScreen('Theme'),
+  NotifyEditScreen,
+  ThemeScreen,
 } satisfies Record<string, ComponentType<any>>;
