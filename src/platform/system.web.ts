@@ -10,5 +10,5 @@ export const system = {
     const subscription = AppState.addEventListener('change', (state) => handler(state as AppRunState));
     return () => subscription.remove();
   },
-  onHardwareBack: () => () => {},
+  onHardwareBack: (_handler: () => boolean) => () => {},
 } satisfies SystemService;

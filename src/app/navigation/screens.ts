@@ -7,6 +7,11 @@ import { PersonalScreen } from '../../access/profile/PersonalScreen';
 import { PhoneEditScreen } from '../../access/profile/PhoneEditScreen';
 import { NotifyEditScreen } from '../../access/settings/NotifyEditScreen';
 import { ThemeScreen } from '../../access/settings/ThemeScreen';
+import { ChangePasswordScreen } from '../../access/signup/ChangePasswordScreen';
+import { ChangePasswordSentScreen } from '../../access/signup/ChangePasswordSentScreen';
+import { SignUpCredentialsFormScreen } from '../../access/signup/SignUpCredentialsFormScreen';
+import { SignUpEmailScreen } from '../../access/signup/SignUpEmailScreen';
+import { SignUpPersonalFormScreen } from '../../access/signup/SignUpPersonalFormScreen';
 import { UserScreen } from '../../access/profile/UserScreen';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
 import { PaymentListScreen } from '../../home/PaymentListScreen';
@@ -19,11 +24,11 @@ import { placeholderScreen } from './PlaceholderScreen';
 export const screens = {
   // sign-in stack
   AuthForm,
-  SignUpEmailScreen: placeholderScreen('SignUpEmailScreen'),
-  SignUpCredentialsFormScreen: placeholderScreen('SignUpCredentialsFormScreen'),
-  SignUpPersonalFormScreen: placeholderScreen('SignUpPersonalFormScreen'),
-  ChangePasswordScreen: placeholderScreen('ChangePassword'),
-  ChangePasswordSentScreen: placeholderScreen('ChangePasswordSent'),
+  SignUpEmailScreen,
+  SignUpCredentialsFormScreen,
+  SignUpPersonalFormScreen,
+  ChangePasswordScreen,
+  ChangePasswordSentScreen,
   // root stack
   HandlingCommentsScreen: placeholderScreen('HandlingOverviewMessage'),
   WelcomeScreen: placeholderScreen('Welcome'),
