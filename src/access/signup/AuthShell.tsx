@@ -1,8 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AuthStackParamList } from '../../app/routes';
 import { system } from '../../platform/system';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
@@ -10,17 +12,26 @@ import { PageHorizontalPadding } from '../../ui/widgets';
 import { AuthLogo } from '../auth/AuthLogo';
 import { TextLink } from '../auth/TextLink';
 
+/**
+ * Back to the sign-in screen at the bottom of the stack, closing the screens above it (a plain
+ * navigate would put a second sign-in screen on top).
+ */
+export function useToSignIn() {
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  return useCallback(() => navigation.popTo('Auth'), [navigation]);
+}
+
 /** While the screen is shown, the Android back key leads to the sign-in screen and goes no further. */
 export function useBackKeyToSignIn() {
-  const navigation = useNavigation();
+  const toSignIn = useToSignIn();
   useFocusEffect(
     useCallback(
       () =>
         system.onHardwareBack(() => {
-          navigation.navigate('Auth');
+          toSignIn();
           return true;
         }),
-      [navigation],
+      [toSignIn],
     ),
   );
 }
@@ -34,7 +45,7 @@ interface Props {
 
 /** The frame of the registration and recovery screens: logo, title, content, the way back to sign-in. */
 export function AuthShell({ title, lead, children }: Props) {
-  const navigation = useNavigation();
+  const toSignIn = useToSignIn();
   return (
     <SafeAreaView style={styles.page}>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -52,7 +63,7 @@ export function AuthShell({ title, lead, children }: Props) {
           <TextLink
             testID="to-sign-in"
             text="Авторизоваться"
-            onPress={() => navigation.navigate('Auth')}
+            onPress={toSignIn}
             style={styles.signIn}
           />
         </ScrollView>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,13 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
 import { Button, PageHorizontalPadding } from '../../ui/widgets';
-import { useBackKeyToSignIn } from './AuthShell';
+import { useBackKeyToSignIn, useToSignIn } from './AuthShell';
 
 const picture = require('../../assets/image/recovery/image.png');
 
 /** The password has been changed; the way back to the sign-in screen. */
 export function ChangePasswordSentScreen() {
-  const navigation = useNavigation();
+  const toSignIn = useToSignIn();
   useBackKeyToSignIn();
   return (
     <SafeAreaView style={styles.page}>
@@ -24,7 +23,7 @@ export function ChangePasswordSentScreen() {
         <CustomText size={16} styles={styles.text}>
           Пароль успешно изменен!
         </CustomText>
-        <Button testID="recovery-sign-in" text="Войти в личный кабинет" onPress={() => navigation.navigate('Auth')} />
+        <Button testID="recovery-sign-in" text="Войти в личный кабинет" onPress={toSignIn} />
       </View>
     </SafeAreaView>
   );

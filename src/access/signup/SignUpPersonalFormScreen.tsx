@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,7 +16,7 @@ import { palette } from '../../ui/palette';
 import { isCyrillicName } from '../../ui/utils';
 import { Button } from '../../ui/widgets';
 import { TextLink } from '../auth/TextLink';
-import { AuthShell, useBackKeyToSignIn } from './AuthShell';
+import { AuthShell, useBackKeyToSignIn, useToSignIn } from './AuthShell';
 import { FieldError } from './FieldError';
 import { MaskedField } from './MaskedField';
 import { openSitePage, REGISTRATION_TITLE } from './SignUpEmailScreen';
@@ -65,7 +65,7 @@ function useAuthErrorBanner() {
 /** Step 3: the person's names and phone, then the registration itself. */
 export function SignUpPersonalForm(params: Params) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const toSignIn = useToSignIn();
   // The fields show what is typed; the trimmed text is what is checked and sent.
   const [names, setNames] = useState<Record<NameKey, string>>({ name: '', surname: '', patronymic: '' });
   const [phone, setPhone] = useState('');
@@ -129,7 +129,7 @@ export function SignUpPersonalForm(params: Params) {
       hideOnPress: true,
     });
     // The signed-out gate has usually replaced this navigator already; it starts at "Auth" anyway.
-    if (mounted.current) navigation.navigate('Auth');
+    if (mounted.current) toSignIn();
   };
 
   const touchName = { callback: () => setErrors(NO_ERRORS) };

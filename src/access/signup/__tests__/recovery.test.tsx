@@ -36,7 +36,9 @@ describe('the recovery', () => {
       </NavigationContainer>,
     );
     act(() => navRef.navigate('ChangePassword'));
-    return () => navRef.getCurrentRoute()?.name;
+    return Object.assign(() => navRef.getCurrentRoute()?.name, {
+      stack: () => navRef.getRootState().routes.map((r) => r.name),
+    });
   }
 
   async function reachNewPassword(confirmReply: unknown) {
@@ -76,7 +78,7 @@ describe('the recovery', () => {
     expect(focused()).toBe('ChangePasswordSent');
     expect(screen.getByText('Пароль успешно изменен!')).toBeTruthy();
     fireEvent.press(screen.getByText('Войти в личный кабинет'));
-    expect(focused()).toBe('Auth');
+    expect(focused.stack()).toEqual(['Auth']);
   });
 
   it.each([

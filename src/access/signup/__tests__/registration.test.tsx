@@ -30,7 +30,8 @@ function openAt<K extends keyof AuthStackParamList>(route: K, params?: AuthStack
   );
   act(() => navRef.navigate(route as any, params));
   const focused = () => navRef.getCurrentRoute();
-  return { ...utils, navRef, focused };
+  const stack = () => navRef.getRootState().routes.map((r) => r.name);
+  return { ...utils, navRef, focused, stack };
 }
 
 const STEP2 = { email: 'new@example.ru', hash: 'h-1' };
@@ -190,7 +191,7 @@ describe('step 3: the person and the registration', () => {
   });
 
   it('registers with the surname under "name", then signs out with the banner at the sign-in screen', async () => {
-    const { store, focused } = openAt('SignUpPersonalFormScreen', STEP3);
+    const { store, stack } = openAt('SignUpPersonalFormScreen', STEP3);
     act(() => {
       store.dispatch(setAuthenticate('stale'));
       store.dispatch(updateHasUserPinCode(null));
@@ -220,7 +221,7 @@ describe('step 3: the person and the registration', () => {
     });
     expect(store.getState().auth.token).toBeFalsy();
     expect(store.getState().user.hasUserPinCode).toBe(false);
-    expect(focused()?.name).toBe('Auth');
+    expect(stack()).toEqual(['Auth']);
   });
 
   it.each([
@@ -253,14 +254,14 @@ describe('the back key', () => {
     ['SignUpPersonalFormScreen', STEP3],
     ['ChangePasswordSent', undefined],
   ] as const)('on %s leads to the sign-in screen and leaves no handler behind', async (route, params) => {
-    const { focused } = openAt(route, params as any);
+    const { stack } = openAt(route, params as any);
     await flush();
     let consumed = false;
     act(() => {
       consumed = systemFake.pressBack();
     });
     expect(consumed).toBe(true);
-    expect(focused()?.name).toBe('Auth');
+    expect(stack()).toEqual(['Auth']);
     await advance(1000);
     expect(systemFake.backHandlers).toHaveLength(0);
   });
