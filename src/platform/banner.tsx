@@ -1,12 +1,17 @@
 import React, { type ReactNode } from 'react';
-import { Easing } from 'react-native';
+import { Easing, type StyleProp, type ViewStyle } from 'react-native';
 import { Notifier, NotifierComponents, NotifierWrapper } from 'react-native-notifier';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BannerParams, BannerService } from './banner.contract';
 
-function BannerContainer({ children }: { children: ReactNode }) {
-  return <SafeAreaView edges={['top']}>{children}</SafeAreaView>;
+// The banner hands its background colour to the container through `style`.
+function BannerContainer({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <SafeAreaView edges={['top']} style={style}>
+      {children}
+    </SafeAreaView>
+  );
 }
 
 export const showBanner: BannerService['showBanner'] = (p: BannerParams) => {

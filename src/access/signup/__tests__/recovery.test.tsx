@@ -37,7 +37,7 @@ describe('the recovery', () => {
     );
     act(() => navRef.navigate('ChangePassword'));
     return Object.assign(() => navRef.getCurrentRoute()?.name, {
-      stack: () => navRef.getRootState().routes.map((r) => r.name),
+      stack: () => (navRef.getRootState()?.routes ?? []).map((r) => r.name),
     });
   }
 

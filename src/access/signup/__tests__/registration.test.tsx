@@ -30,7 +30,7 @@ function openAt<K extends keyof AuthStackParamList>(route: K, params?: AuthStack
   );
   act(() => navRef.navigate(route as any, params));
   const focused = () => navRef.getCurrentRoute();
-  const stack = () => navRef.getRootState().routes.map((r) => r.name);
+  const stack = () => (navRef.getRootState()?.routes ?? []).map((r) => r.name);
   return { ...utils, navRef, focused, stack };
 }
 
