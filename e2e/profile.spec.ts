@@ -48,9 +48,13 @@ async function backgroundOf(locator: Locator) {
   });
 }
 
+/** The address of the page a click opens; the app's page comes back to the front, as after the browser. */
 async function popupOf(page: Page, click: () => Promise<void>) {
   const [popup] = await Promise.all([page.waitForEvent('popup'), click()]);
-  return popup.url();
+  const url = popup.url();
+  await popup.close();
+  await page.bringToFront();
+  return url;
 }
 
 const visibleDialog = (page: Page) => page.getByTestId('alert-dialog');
