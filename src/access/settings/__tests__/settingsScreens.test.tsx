@@ -5,6 +5,7 @@ import { pushFake } from '../../../platform/push.fake';
 import { storageFake } from '../../../platform/storage.fake';
 import { systemFake } from '../../../platform/system.fake';
 import { setTheme } from '../../../store/appSlice';
+import { heldReply } from '../../../test/fakeServer';
 import { renderProfileRoute } from '../../../test/renderInTabs';
 import { flush } from '../../../test/timing';
 
@@ -85,6 +86,26 @@ describe('NewsSubscriptionSwitch', () => {
     await waitFor(() => expect(switchValue('news-switch')).toBe(true));
     expect(server.sent('/main/unsubscriptionByEmail').map((r) => r.body)).toEqual([{ userId: 101, email: null }]);
     expect(server.sent('/mobile/getUserInfo')).toHaveLength(0);
+  });
+
+  it('returns a failed turn to the position that turn started from, whatever came in between', async () => {
+    const { server } = renderProfileRoute('NotifyEdit', { user: USER });
+    const subscribe = heldReply();
+    const unsubscribe = heldReply();
+    server.on('/main/subscriptionByEmail', subscribe.handler);
+    server.on('/main/unsubscriptionByEmail', unsubscribe.handler);
+    fireEvent(screen.getByTestId('news-switch'), 'valueChange', true);
+    fireEvent(screen.getByTestId('news-switch'), 'valueChange', false);
+    await flush();
+    expect(server.sent('/main/subscriptionByEmail')).toHaveLength(1);
+    expect(server.sent('/main/unsubscriptionByEmail')).toHaveLength(1);
+    await act(async () => unsubscribe.release({ body: { status: 'error', errors: [{ message: '' }] } }));
+    await flush();
+    expect(switchValue('news-switch')).toBe(true);
+    await act(async () => subscribe.release({ body: { status: 'ok', data: { message: '' } } }));
+    await flush();
+    expect(switchValue('news-switch')).toBe(true);
+    expect(server.sent('/mobile/getUserInfo')).toHaveLength(1);
   });
 
   it('shows no banner for a reply without a message, and still reloads', async () => {
