@@ -266,6 +266,13 @@ describe('the back key', () => {
     expect(systemFake.backHandlers).toHaveLength(0);
   });
 
+  it('"Авторизоваться" also closes the steps down to the sign-in screen', () => {
+    const { navRef, stack } = openAt('SignUpEmailScreen');
+    act(() => navRef.navigate('SignUpCredentialsFormScreen', STEP2));
+    fireEvent.press(screen.getAllByText('Авторизоваться').at(-1)!);
+    expect(stack()).toEqual(['Auth']);
+  });
+
   it('is left alone by the recovery form', () => {
     openAt('ChangePassword');
     expect(systemFake.backHandlers).toHaveLength(0);
