@@ -122,8 +122,9 @@ const routes = {
       id,
       login: b.login,
       password: b.password,
-      name: str(b.name),
-      lastName: str(b.surname),
+      // The form sends the surname under "name" and the first name under "surname".
+      name: str(b.surname),
+      lastName: str(b.name),
       secondName: str(b.patronymic),
       email: b.email,
       phone: str(b.phone),

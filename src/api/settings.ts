@@ -28,3 +28,6 @@ export const LEGACY_SITE_URL = absolute(process.env.EXPO_PUBLIC_LEGACY_SITE_URL 
 
 /** The documents site of the request form's links; its paths are fixed ("/docs/Reject.pdf"). */
 export const DOCS_URL = absolute(process.env.EXPO_PUBLIC_DOCS_URL || DOMAIN);
+
+/** The public site; the partner list and the legal pages live under it. */
+export const SITE_URL = absolute(process.env.EXPO_PUBLIC_SITE_URL || DOMAIN);

@@ -11,6 +11,8 @@ export const Routes = {
   SignUpEmailScreen: 'SignUpEmailScreen',
   SignUpCredentialsFormScreen: 'SignUpCredentialsFormScreen',
   SignUpPersonalFormScreen: 'SignUpPersonalFormScreen',
+  SignUpScreen: 'SignUpScreen',
+  SignUpNextScreen: 'SignUpNextScreen',
   ChangePassword: 'ChangePassword',
   ChangePasswordSent: 'ChangePasswordSent',
   // root stack
@@ -68,6 +70,9 @@ export type AuthStackParamList = {
   SignUpEmailScreen: undefined;
   SignUpCredentialsFormScreen: { email: string; hash: string };
   SignUpPersonalFormScreen: { email: string; hash: string; login: string; password: string; verified_password: string };
+  /** Second names of the two later registration steps; nothing opens them. */
+  SignUpScreen: { email: string; hash: string };
+  SignUpNextScreen: { email: string; hash: string; login: string; password: string; verified_password: string };
   ChangePassword: undefined;
   ChangePasswordSent: undefined;
 };

@@ -6,6 +6,8 @@ export interface BannerParams {
   title?: string;
   description?: string;
   alertType: BannerType;
+  /** Replaces the type's own background colour. */
+  backgroundColor?: string;
   /** 0 keeps the banner until it is tapped. */
   duration: number;
   showAnimationDuration: number;

@@ -31,7 +31,9 @@ export const showBanner: BannerService['showBanner'] = (p: BannerParams) => {
     Component: NotifierComponents.Alert,
     componentProps: {
       alertType: p.alertType,
-      textColor: darkText[p.alertType],
+      // A banner on a colour of its own keeps the library's white text.
+      textColor: p.backgroundColor ? undefined : darkText[p.alertType],
+      backgroundColor: p.backgroundColor,
       ContainerComponent: BannerContainer,
     },
   });

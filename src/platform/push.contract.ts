@@ -8,6 +8,8 @@ export type PushAuthorization = 'not-determined' | 'denied' | 'authorized' | 'pr
 
 export interface PushMessaging {
   requestPermission(): Promise<PushAuthorization>;
+  /** The permission as it stands, asking the user nothing. */
+  hasPermission(): Promise<PushAuthorization>;
   /** The APNs token on iOS; null when the phone has none. */
   getAPNSToken(): Promise<string | null>;
   /** The registration token that the server sends notifications to. */

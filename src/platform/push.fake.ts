@@ -1,6 +1,6 @@
 import type { PushAuthorization, PushMessage, PushMessaging, PushPlatform, PushService } from './push.contract';
 
-type Step = 'getMessaging' | 'requestPermission' | 'getAPNSToken' | 'getToken' | 'getInitialNotification' | 'onNotificationOpenedApp';
+type Step = 'getMessaging' | 'requestPermission' | 'hasPermission' | 'getAPNSToken' | 'getToken' | 'getInitialNotification' | 'onNotificationOpenedApp';
 type Handler = (message: PushMessage | null | undefined) => void;
 
 /**
@@ -41,6 +41,10 @@ function record(step: Step) {
 const messaging: PushMessaging = {
   async requestPermission() {
     record('requestPermission');
+    return pushFake.authorization;
+  },
+  async hasPermission() {
+    record('hasPermission');
     return pushFake.authorization;
   },
   async getAPNSToken() {

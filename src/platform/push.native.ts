@@ -4,6 +4,7 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  hasPermission,
   onNotificationOpenedApp,
   requestPermission,
 } from '@react-native-firebase/messaging';
@@ -32,6 +33,7 @@ export const push = {
     const messaging = getMessaging();
     return {
       requestPermission: async () => authorization(await requestPermission(messaging)),
+      hasPermission: async () => authorization(await hasPermission(messaging)),
       getAPNSToken: () => getAPNSToken(messaging),
       getToken: () => getToken(messaging),
       getInitialNotification: () => getInitialNotification(messaging),

@@ -14,7 +14,7 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-type Handler = FakeReply | ((req: RecordedRequest) => FakeReply);
+type Handler = FakeReply | ((req: RecordedRequest) => FakeReply | Promise<FakeReply>);
 
 /**
  * A stand-in for the server behind `fetch`: answers by endpoint path and records
@@ -31,7 +31,7 @@ export function installFakeServer() {
     requests.push(req);
     const queue = routes.get(path);
     const handler = queue && queue.length > 1 ? queue.shift()! : queue?.[0];
-    const reply = typeof handler === 'function' ? handler(req) : handler ?? { body: { status: 'ok' } };
+    const reply = typeof handler === 'function' ? await handler(req) : handler ?? { body: { status: 'ok' } };
     if ('networkError' in reply) throw new TypeError('Network request failed');
     if ('hang' in reply) {
       return new Promise<Response>((_, reject) => {
@@ -81,3 +81,10 @@ export type FakeServer = ReturnType<typeof installFakeServer>;
 /** The parts of a recorded multipart body, in the order they were appended. */
 export const multipartParts = (req: RecordedRequest) =>
   [...(req.body as { entries(): Iterable<[string, unknown]> }).entries()];
+
+/** A reply held back until `release` lets it go, for replies that come late. */
+export function heldReply() {
+  let release: (reply: FakeReply) => void = () => {};
+  const handler = () => new Promise<FakeReply>((resolve) => (release = resolve));
+  return { handler, release: (reply: FakeReply) => release(reply) };
+}

@@ -9,6 +9,7 @@ import { pickersFake } from '../platform/pickers.fake';
 import { pushFake } from '../platform/push.fake';
 import { secureStoreFake } from '../platform/secureStore.fake';
 import { storageFake } from '../platform/storage.fake';
+import { systemFake } from '../platform/system.fake';
 
 beforeEach(() => {
   storageFake.reset();
@@ -22,6 +23,7 @@ beforeEach(() => {
   biometricsFake.reset();
   filesFake.reset();
   pickersFake.reset();
+  systemFake.reset();
 });
 
 // Known notices of libraries that the app cannot act on, dropped so that a new warning stands out:

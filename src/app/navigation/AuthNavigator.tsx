@@ -17,6 +17,8 @@ export function AuthNavigator() {
       <Stack.Screen name="SignUpEmailScreen" component={screens.SignUpEmailScreen} />
       <Stack.Screen name="SignUpCredentialsFormScreen" component={screens.SignUpCredentialsFormScreen} />
       <Stack.Screen name="SignUpPersonalFormScreen" component={screens.SignUpPersonalFormScreen} />
+      <Stack.Screen name="SignUpScreen" component={screens.SignUpCredentialsFormScreen} />
+      <Stack.Screen name="SignUpNextScreen" component={screens.SignUpPersonalFormScreen} />
       <Stack.Screen name="ChangePassword" component={screens.ChangePasswordScreen} />
       <Stack.Screen name="ChangePasswordSent" component={screens.ChangePasswordSentScreen} />
     </Stack.Navigator>

@@ -1,6 +1,18 @@
 import type { ComponentType } from 'react';
 
 import { AuthForm } from '../../access/auth/AuthForm';
+import { EmailEditScreen } from '../../access/profile/EmailEditScreen';
+import { PersonalEditScreen } from '../../access/profile/PersonalEditScreen';
+import { PersonalScreen } from '../../access/profile/PersonalScreen';
+import { PhoneEditScreen } from '../../access/profile/PhoneEditScreen';
+import { NotifyEditScreen } from '../../access/settings/NotifyEditScreen';
+import { ThemeScreen } from '../../access/settings/ThemeScreen';
+import { ChangePasswordScreen } from '../../access/signup/ChangePasswordScreen';
+import { ChangePasswordSentScreen } from '../../access/signup/ChangePasswordSentScreen';
+import { SignUpCredentialsFormScreen } from '../../access/signup/SignUpCredentialsFormScreen';
+import { SignUpEmailScreen } from '../../access/signup/SignUpEmailScreen';
+import { SignUpPersonalFormScreen } from '../../access/signup/SignUpPersonalFormScreen';
+import { UserScreen } from '../../access/profile/UserScreen';
 import { MetersListScreen } from '../../billing/meters/MetersListScreen';
 import { MetersOverviewScreen } from '../../billing/meters/MetersOverviewScreen';
 import { PaymentFromScreen } from '../../billing/payment/PaymentFromScreen';
@@ -25,11 +37,11 @@ import { placeholderScreen } from './PlaceholderScreen';
 export const screens = {
   // sign-in stack
   AuthForm,
-  SignUpEmailScreen: placeholderScreen('SignUpEmailScreen'),
-  SignUpCredentialsFormScreen: placeholderScreen('SignUpCredentialsFormScreen'),
-  SignUpPersonalFormScreen: placeholderScreen('SignUpPersonalFormScreen'),
-  ChangePasswordScreen: placeholderScreen('ChangePassword'),
-  ChangePasswordSentScreen: placeholderScreen('ChangePasswordSent'),
+  SignUpEmailScreen,
+  SignUpCredentialsFormScreen,
+  SignUpPersonalFormScreen,
+  ChangePasswordScreen,
+  ChangePasswordSentScreen,
   // root stack
   HandlingCommentsScreen,
   WelcomeScreen,
@@ -49,7 +61,7 @@ export const screens = {
   ReceiptPDFScreen: placeholderScreen('ReceiptPDF'),
   ReceiptOverviewScreen: placeholderScreen('ReceiptOverview'),
   PaymentFromScreen,
-  EmailEditScreen: placeholderScreen('EmailEdit'),
+  EmailEditScreen,
   // meters stack
   MetersListScreen,
   MetersOverviewScreen,
@@ -59,10 +71,10 @@ export const screens = {
   FeedbackFormScreen,
   OverviewMessage,
   // profile stack
-  PersonalScreen: placeholderScreen('Personal'),
-  UserScreen: placeholderScreen('User'),
-  PhoneEditScreen: placeholderScreen('PhoneEdit'),
-  PersonalEditScreen: placeholderScreen('PersonalEdit'),
-  NotifyEditScreen: placeholderScreen('NotifyEdit'),
-  ThemeScreen: placeholderScreen('Theme'),
+  PersonalScreen,
+  UserScreen,
+  PhoneEditScreen,
+  PersonalEditScreen,
+  NotifyEditScreen,
+  ThemeScreen,
 } satisfies Record<string, ComponentType<any>>;

@@ -265,9 +265,12 @@ describe('AuthNavigator', () => {
     const navRef = renderAuth();
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Auth'));
     expect(screen.queryAllByRole('heading')).toHaveLength(0);
-    for (const name of ['SignUpEmailScreen', 'ChangePassword']) {
+    for (const [name, title] of [
+      ['SignUpEmailScreen', 'Регистрация личного кабинета'],
+      ['ChangePassword', 'Восстановить пароль'],
+    ]) {
       act(() => navRef.navigate(name));
-      expect(await screen.findByTestId(`place-${name}`)).toBeTruthy();
+      expect(await screen.findByText(title)).toBeTruthy();
       expect(screen.queryAllByRole('heading')).toHaveLength(0);
     }
   });

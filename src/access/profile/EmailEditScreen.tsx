@@ -1,0 +1,85 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { CustomText } from '../../ui/CustomText';
+import { FormTextInput } from '../../ui/FormTextInput';
+import { palette } from '../../ui/palette';
+import { Button, PageHorizontalPadding, ScreenContainer, SectionCard } from '../../ui/widgets';
+import { submitEmail, submitEmailCode } from '../userEditSlice';
+import { isAddressToConfirm } from './mailCheck';
+
+const CODE_MASK = '999999';
+
+/** Changes the e-mail address: the code request, then its code. */
+export function EmailEditScreen() {
+  const dispatch = useAppDispatch();
+  const storedEmail = useAppSelector((s) => s.user.email);
+  const sign = useAppSelector((s) => s.userEdit.email.sign);
+  const [email, setEmail] = useState('');
+  const [valid, setValid] = useState(false);
+  const [code, setCode] = useState('');
+
+  // A reloaded profile brings its address back into the field; validity waits for an edit.
+  const [shownFor, setShownFor] = useState<unknown>(undefined);
+  if (shownFor !== storedEmail) {
+    setShownFor(storedEmail);
+    if (typeof storedEmail === 'string' && storedEmail !== '') setEmail(storedEmail);
+  }
+
+  const changeEmail = (text: string) => {
+    setEmail(text);
+    setValid(isAddressToConfirm(text));
+  };
+
+  const press = () => {
+    if (!sign) dispatch(submitEmailCode(email));
+    else if (code.length === CODE_MASK.length) dispatch(submitEmail({ code, sign }));
+  };
+
+  return (
+    <ScreenContainer>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <SectionCard style={styles.card}>
+          {sign ? (
+            <FormTextInput
+              testID="email-code"
+              options={{ mask: CODE_MASK }}
+              keyboardType="number-pad"
+              placeholder="Код подтверждения"
+              value={code}
+              onChangeText={setCode}
+            />
+          ) : (
+            <FormTextInput
+              testID="email-address"
+              placeholder="Электронная почта"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={email}
+              onChangeText={changeEmail}
+            />
+          )}
+          <View style={styles.notes}>
+            <CustomText size={16} color={palette.gray}>
+              На указанный вами адрес электронной почты будет выслано письмо с кодом.
+            </CustomText>
+          </View>
+          <Button
+            testID="email-submit"
+            text={sign ? 'Подтвердить' : 'Отправить код'}
+            disabled={!sign && !valid}
+            onPress={press}
+          />
+        </SectionCard>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: PageHorizontalPadding },
+  card: { paddingBottom: 16 },
+  notes: { marginVertical: 16 },
+});

@@ -1,0 +1,43 @@
+import React, { useState } from 'react';
+
+import { logger } from '../../api/logger';
+import { showBanner } from '../../platform/banner';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getHookUser } from '../../store/selectors';
+import { fetchUser, subscriptionByEmail, unsubscriptionByEmail } from '../../store/userSlice';
+import { SettingSwitch } from './SettingSwitch';
+
+/** Subscribes the profile's address to the news; the position is local once drawn. */
+export function NewsSubscriptionSwitch() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(getHookUser);
+  const [on, setOn] = useState(() => Array.isArray(user.subscriptions) && user.subscriptions.length > 0);
+
+  const turn = (next: boolean) => {
+    // Each turn remembers the position it started from, so its own failure returns there.
+    const before = on;
+    setOn(next);
+    const call = before ? unsubscriptionByEmail : subscriptionByEmail;
+    call({ userId: user.id as number, email: user.email })
+      .then((reply) => {
+        const message = reply?.message;
+        if (typeof message === 'string' && message !== '') {
+          showBanner({
+            title: '',
+            description: message,
+            alertType: 'info',
+            duration: 3000,
+            showAnimationDuration: 800,
+            hideOnPress: true,
+          });
+        }
+        dispatch(fetchUser());
+      })
+      .catch((e) => {
+        logger.error('News subscription', e);
+        setOn(before);
+      });
+  };
+
+  return <SettingSwitch testID="news-switch" label="Подписаться на новости" value={on} onValueChange={turn} />;
+}
