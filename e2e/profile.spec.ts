@@ -1,15 +1,19 @@
 import { test, type Locator, type Page } from '@playwright/test';
 
+import { E2E_PORT } from './playwright.config';
 import { expect, mock, typePin } from './support';
 
-// The build's default site addresses: the public and the legacy site both sit on the API host.
-const SITE = 'http://127.0.0.1:8080';
+// The preview's site addresses: the public and the legacy site both sit on the page's own origin.
+const SITE = `http://127.0.0.1:${E2E_PORT}`;
+const SITE_PAGES = ['/okList', '/policy/', '/agreement/', '/feedback/requestToDeleteUser.php'];
 const CHANGE_CODE = '123456';
 
 test.beforeEach(async ({ request, context }) => {
   await mock(request).reset();
   // The site pages are not under test; answer them here rather than reach the network.
-  await context.route(`${SITE}/**`, (route) => route.fulfill({ body: 'site', contentType: 'text/plain' }));
+  for (const page of SITE_PAGES) {
+    await context.route(`${SITE}${page}`, (route) => route.fulfill({ body: 'site', contentType: 'text/plain' }));
+  }
 });
 
 async function signIn(page: Page, login: string, password: string) {

@@ -69,6 +69,8 @@ describe('PhoneEditScreen', () => {
     act(() => {
       store.dispatch(setPhoneCode('p-sign'));
       store.dispatch(setLogout());
+      // Signed in again: the profile reply brings the number back.
+      store.dispatch(setUser({ phone: '+79161234567' }));
     });
     act(() => navRef.navigate('PhoneEdit'));
     expect(screen.getByText('На номер +79161234567 отправлено СМС с кодом.')).toBeTruthy();
