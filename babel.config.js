@@ -1,4 +1,6 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Paper's plugin turns `import { X } from 'react-native-paper'` into imports of X's own module,
+  // so the bundle carries only the parts of the kit in use.
+  return { presets: ['babel-preset-expo'], plugins: ['react-native-paper/babel'] };
 };
