@@ -32,10 +32,11 @@ describe('priceFormat', () => {
     expect(priceFormat('1000.5', 'ios')).toMatch(/^1[\u00a0\u202f]000,50[\u00a0\u202f]₽$/);
   });
 
-  it('builds the currency formatter on the first price, not when the module loads, and only once', async () => {
+  it('builds the currency formatter on the first price, not when the module loads, and only once', () => {
     const made = jest.spyOn(Intl, 'NumberFormat');
-    await jest.isolateModulesAsync(async () => {
-      const fresh = await import('../format');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh: typeof import('../format') = require('../format');
       expect(made).not.toHaveBeenCalled();
       fresh.priceFormat('1', 'ios');
       fresh.priceFormat('2', 'ios');
