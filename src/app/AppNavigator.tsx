@@ -14,7 +14,7 @@ import type { StoreState } from '../store/types';
 import { LoadingWrapper } from '../ui/widgets/LoadingWrapper';
 import { navigationTheme } from './navigationTheme';
 import { AuthNavigator } from './navigation/AuthNavigator';
-import { RootNavigation } from './navigation/RootNavigation';
+import { SignedInNavigation } from './navigation/SignedInNavigation';
 import { StartupScreen } from './StartupScreen';
 
 export type GateContent = 'root' | 'startup' | 'pin' | 'auth';
@@ -47,7 +47,7 @@ export interface GateScreens {
   root: ComponentType;
 }
 
-const defaultScreens: GateScreens = { auth: AuthNavigator, pin: PINCodeManager, root: RootNavigation };
+const defaultScreens: GateScreens = { auth: AuthNavigator, pin: PINCodeManager, root: SignedInNavigation };
 
 function useStartEffects() {
   const dispatch = useAppDispatch();
