@@ -14,7 +14,7 @@ import type { StoreState } from '../store/types';
 import { LoadingWrapper } from '../ui/widgets/LoadingWrapper';
 import { navigationTheme } from './navigationTheme';
 import { AuthNavigator } from './navigation/AuthNavigator';
-import { SignedInNavigation } from './navigation/SignedInNavigation';
+import { preloadSignedInNavigation, SignedInNavigation } from './navigation/SignedInNavigation';
 import { StartupScreen } from './StartupScreen';
 
 export type GateContent = 'root' | 'startup' | 'pin' | 'auth';
@@ -110,6 +110,12 @@ export function AppNavigator({ screens = defaultScreens }: { screens?: GateScree
   );
   const Screen = content === 'startup' ? StartupScreen : screens[content];
   const dark = scheme === 'dark';
+  const signedIn = useAppSelector((s) => typeof s.auth.token === 'string' && s.auth.token !== '');
+
+  // The signed-in code is fetched while the PIN step shows (web builds).
+  useEffect(() => {
+    if (signedIn) preloadSignedInNavigation();
+  }, [signedIn]);
 
   return (
     <BannerHost>
