@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { Suspense, use, type ComponentType } from 'react';
 
 import { logger } from '../../api/logger';
 import { StartupLook } from '../StartupScreen';
@@ -22,25 +22,44 @@ export function chunkLoader<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
-export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<unknown> };
+export type LazyComponent<P> = ComponentType<P> & { preload: () => Promise<unknown> };
 
 /**
- * A screen whose code is fetched when it is first shown, or earlier through preload() (web
- * builds; see babel.config.js). The start-up look fills its place meanwhile.
+ * A component whose code is fetched when it is first shown, or earlier through preload(); the
+ * start-up look fills its place meanwhile. Once fetched it renders at once: React.lazy would
+ * still suspend on its first render, and React holds a revealed fallback for 300 ms.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<Record<string, unknown>>,
-  exportName: string,
-): LazyScreen<P> {
-  const preload = chunkLoader(() => load().then((m) => ({ default: m[exportName] as ComponentType<P> })));
-  const Screen = lazy(preload);
-  function LazyScreenView(props: P) {
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallbackTestID?: string,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  const preload = chunkLoader(() =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    }),
+  );
+  function Loaded(props: P) {
+    const Component = loaded ?? use(preload());
+    return <Component {...props} />;
+  }
+  function LazyView(props: P) {
     return (
-      <Suspense fallback={<StartupLook />}>
-        <Screen {...props} />
+      <Suspense fallback={<StartupLook testID={fallbackTestID} />}>
+        <Loaded {...props} />
       </Suspense>
     );
   }
-  LazyScreenView.displayName = `Lazy(${exportName})`;
-  return Object.assign(LazyScreenView, { preload });
+  return Object.assign(LazyView, { preload });
+}
+
+/** A screen of the registry, fetched when first shown (web builds; see babel.config.js). */
+export function lazyScreen<P extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  exportName: string,
+): LazyComponent<P> {
+  const screen = lazyComponent<P>(() => load().then((m) => m[exportName] as ComponentType<P>));
+  (screen as { displayName?: string }).displayName = `Lazy(${exportName})`;
+  return screen;
 }
