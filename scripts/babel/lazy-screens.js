@@ -31,16 +31,16 @@ module.exports = function lazyScreens(api, options) {
           const source = decl.node.source.value;
           if (!source.startsWith('.')) continue;
           const kept = [];
-          for (const spec of decl.node.specifiers) {
-            const name = spec.local.name;
-            const exported = t.isImportDefaultSpecifier(spec)
+          for (const specifier of decl.node.specifiers) {
+            const name = specifier.local.name;
+            const exported = t.isImportDefaultSpecifier(specifier)
               ? 'default'
-              : t.isImportSpecifier(spec) && spec.importKind !== 'type'
-                ? spec.imported.name ?? spec.imported.value
+              : t.isImportSpecifier(specifier) && specifier.importKind !== 'type'
+                ? specifier.imported.name ?? specifier.imported.value
                 : null;
             const binding = decl.scope.getBinding(name);
             if (exported === null || eager.has(name) || !binding || !onlyRegistryValue(binding)) {
-              kept.push(spec);
+              kept.push(specifier);
               continue;
             }
             const load = t.arrowFunctionExpression([], t.callExpression(t.import(), [t.stringLiteral(source)]));
