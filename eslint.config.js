@@ -48,6 +48,7 @@ module.exports = defineConfig([
     files: ['mock-api/**/*.js', 'scripts/**/*.js', 'e2e/**/*.{js,ts}', '*.config.{js,ts}', 'app.config.ts'],
     languageOptions: { globals: globals.node },
   },
+  { files: ['scripts/**/__tests__/**/*.js'], languageOptions: { globals: globals.jest } },
   {
     rules: {
       'import/no-unresolved': 'off',

@@ -1,3 +1,5 @@
+// First: the fonts start downloading before the rest of the app's code runs.
+import './src/ui/startFonts';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

@@ -5,7 +5,7 @@ process.env.EXPO_PUBLIC_HOTLINE_PHONE = '88005553535';
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/mock-api'],
+  roots: ['<rootDir>/src', '<rootDir>/mock-api', '<rootDir>/scripts'],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: {

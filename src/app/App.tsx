@@ -9,6 +9,7 @@ import { injectStore } from '../api/Query';
 import { AlertHost } from '../platform/alert';
 import { store } from '../store';
 import { useAppFonts } from '../ui/fonts';
+import { paperSettings } from '../ui/PaperIcon';
 import { AppNavigator } from './AppNavigator';
 
 // Before the first render, so that a 401 on the very first call can log out.
@@ -21,7 +22,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <PaperProvider>
+        <PaperProvider settings={paperSettings}>
           <GestureHandlerRootView style={{ flex: 1 }}>
             <SecurePinProvider biometryPrompt="Вход по биометрии" biometryPromptCancel="Отмена">
               <AlertHost>

@@ -14,7 +14,7 @@ import type { StoreState } from '../store/types';
 import { LoadingWrapper } from '../ui/widgets/LoadingWrapper';
 import { navigationTheme } from './navigationTheme';
 import { AuthNavigator } from './navigation/AuthNavigator';
-import { RootNavigation } from './navigation/RootNavigation';
+import { preloadSignedInNavigation, SignedInNavigation } from './navigation/SignedInNavigation';
 import { StartupScreen } from './StartupScreen';
 
 export type GateContent = 'root' | 'startup' | 'pin' | 'auth';
@@ -47,7 +47,7 @@ export interface GateScreens {
   root: ComponentType;
 }
 
-const defaultScreens: GateScreens = { auth: AuthNavigator, pin: PINCodeManager, root: RootNavigation };
+const defaultScreens: GateScreens = { auth: AuthNavigator, pin: PINCodeManager, root: SignedInNavigation };
 
 function useStartEffects() {
   const dispatch = useAppDispatch();
@@ -118,6 +118,12 @@ export function AppNavigator({ screens = defaultScreens }: { screens?: GateScree
   );
   const Screen = content === 'startup' ? StartupScreen : screens[content];
   const dark = scheme === 'dark';
+  const signedIn = useAppSelector((s) => typeof s.auth.token === 'string' && s.auth.token !== '');
+
+  // The signed-in code is fetched while the PIN step shows (web builds).
+  useEffect(() => {
+    if (signedIn) preloadSignedInNavigation();
+  }, [signedIn]);
 
   return (
     <BannerHost>

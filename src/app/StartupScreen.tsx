@@ -39,8 +39,13 @@ export function StartupScreen() {
       });
   }, [dispatch, token]);
 
+  return <StartupLook testID="startup-screen" />;
+}
+
+/** The start-up screen's look alone: the logo and "Загрузка...", also shown while code loads. */
+export function StartupLook({ testID }: { testID?: string }) {
   return (
-    <View style={styles.screen} testID="startup-screen">
+    <View style={styles.screen} testID={testID}>
       <Image source={logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.row}>
         <ActivityIndicator size="small" color={palette.purple} style={styles.spinner} />

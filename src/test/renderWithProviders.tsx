@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { injectStore } from '../api/Query';
 import { makeStore, type AppStore } from '../store';
 import type { StoreState } from '../store/types';
+import { paperSettings } from '../ui/PaperIcon';
 
 type Options = RenderOptions & {
   store?: AppStore;
@@ -24,7 +25,7 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
     const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
     return (
       <Provider store={store}>
-        <PaperProvider>{content}</PaperProvider>
+        <PaperProvider settings={paperSettings}>{content}</PaperProvider>
       </Provider>
     );
   }

@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
-const rubles = new Intl.NumberFormat('ru-RU', { style: 'currency', currency: 'RUB' });
+// Built on first use: a currency formatter costs milliseconds, and no price is on the sign-in screen.
+let rubles: Intl.NumberFormat | undefined;
+function rublesFormat(): Intl.NumberFormat {
+  rubles ??= new Intl.NumberFormat('ru-RU', { style: 'currency', currency: 'RUB' });
+  return rubles;
+}
 
 // An amount that rounds to zero is shown without a sign ("-0.00" from the server included).
 function dropNegativeZero(n: number): number {
@@ -19,7 +24,7 @@ export function priceFormat(value: number | string | null | undefined, os: strin
     return Number.isNaN(v) ? v.toFixed(2) : dropNegativeZero(v).toFixed(2);
   }
   const n = parseFloat(String(v));
-  return rubles.format(Number.isNaN(n) ? n : dropNegativeZero(n));
+  return rublesFormat().format(Number.isNaN(n) ? n : dropNegativeZero(n));
 }
 
 /**

@@ -31,6 +31,19 @@ describe('priceFormat', () => {
   it('keeps the no-break spaces of the currency format', () => {
     expect(priceFormat('1000.5', 'ios')).toMatch(/^1[\u00a0\u202f]000,50[\u00a0\u202f]₽$/);
   });
+
+  it('builds the currency formatter on the first price, not when the module loads, and only once', () => {
+    const made = jest.spyOn(Intl, 'NumberFormat');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh: typeof import('../format') = require('../format');
+      expect(made).not.toHaveBeenCalled();
+      fresh.priceFormat('1', 'ios');
+      fresh.priceFormat('2', 'ios');
+      expect(made).toHaveBeenCalledTimes(1);
+    });
+    made.mockRestore();
+  });
 });
 
 describe('declOfNum', () => {

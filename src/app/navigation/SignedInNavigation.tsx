@@ -1,0 +1,5 @@
+// The signed-in app. A phone has it in its one bundle; the web form loads it when first needed.
+export { RootNavigation as SignedInNavigation } from './RootNavigation';
+
+/** Nothing to fetch ahead on a phone. */
+export function preloadSignedInNavigation(): void {}
