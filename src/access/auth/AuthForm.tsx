@@ -1,12 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showBanner } from '../../platform/banner';
-import { setEmptyErrorLogin } from '../../store/authSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { getAuthErrorHook } from '../../store/selectors';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
 import { PageHorizontalPadding } from '../../ui/widgets';
@@ -15,6 +11,7 @@ import { LoginEmail } from './LoginEmail';
 import { LoginPasswordForm } from './LoginPasswordForm';
 import { LoginPhone } from './LoginPhone';
 import { TextLink } from './TextLink';
+import { useAuthErrorBanner } from './useAuthErrorBanner';
 
 export type AuthTab = 'login' | 'phone' | 'email';
 
@@ -29,31 +26,12 @@ const TABS: { key: AuthTab; label: string }[] = [
 
 const INACTIVE_TAB = '#B6BCBF';
 
-function useSignInErrorBanner() {
-  const dispatch = useAppDispatch();
-  const error = useAppSelector(getAuthErrorHook);
-  useEffect(() => {
-    if (!error) return;
-    const clear = () => dispatch(setEmptyErrorLogin());
-    showBanner({
-      title: 'Ошибка',
-      description: error,
-      alertType: 'error',
-      duration: 3000,
-      showAnimationDuration: 800,
-      hideOnPress: false,
-      onPress: clear,
-      onHidden: clear,
-    });
-  }, [dispatch, error]);
-}
-
 /** The sign-in screen: password, phone code or e-mail code, as tabs. */
 export function AuthForm() {
   const navigation = useNavigation();
   const [tab, setTab] = useState<AuthTab>('login');
   const [sent, setSent] = useState<true | undefined>(undefined);
-  useSignInErrorBanner();
+  useAuthErrorBanner();
 
   return (
     <SafeAreaView style={styles.page}>
