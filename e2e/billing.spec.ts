@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, mock, typePin } from './support';
+import { expect, mock, signInToHome } from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await mock(request).reset();
@@ -19,14 +19,7 @@ const opened = (page: Page) => page.evaluate(() => (window as any).__opened as s
 
 /** Signs the demo resident in, sets a PIN and opens the receipts tab. */
 async function openReceipts(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Логин').fill('demo');
-  await page.getByPlaceholder('Пароль').fill('demo12345');
-  await page.getByText('Войти', { exact: true }).click();
-  await typePin(page, '2580');
-  await expect(page.getByText('Подтвердите PIN-код')).toBeVisible();
-  await typePin(page, '2580');
-  await expect(page.getByTestId('gate-root')).toBeVisible();
+  await signInToHome(page);
   await page.getByTestId('tab-TabReceipts').click();
   const tab = page.getByTestId('receipts-scroll');
   await expect(tab).toBeVisible();

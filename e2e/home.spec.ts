@@ -1,27 +1,13 @@
-import { test, type Page } from '@playwright/test';
+import { test } from '@playwright/test';
 
-import { expect, mock, typePin } from './support';
+import { expect, mock, signInToHome, typePin } from './support';
 
 test.beforeEach(async ({ request }) => {
   await mock(request).reset();
 });
 
-/** Signs the demo resident in, sets a PIN and waits for the tabs. */
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('gate-auth')).toBeVisible();
-  await page.getByPlaceholder('Логин').fill('demo');
-  await page.getByPlaceholder('Пароль').fill('demo12345');
-  await page.getByText('Войти', { exact: true }).click();
-  await expect(page.getByText('Придумайте PIN-код')).toBeVisible();
-  await typePin(page, '2580');
-  await expect(page.getByText('Подтвердите PIN-код')).toBeVisible();
-  await typePin(page, '2580');
-  await expect(page.getByTestId('gate-root')).toBeVisible();
-}
-
 test('the home tab shows the first account, switches to another and opens the notifications', async ({ page, request }) => {
-  await openHome(page);
+  await signInToHome(page);
   const company = page.getByTestId('header-company');
   const pill = page.getByTestId('header-account-pill');
   await expect(company).toHaveText('УК «Зорвел»');
@@ -48,7 +34,7 @@ test('the home tab shows the first account, switches to another and opens the no
 });
 
 test('the accounts accordion folds, and "+" opens attaching an account', async ({ page }) => {
-  await openHome(page);
+  await signInToHome(page);
   await expect(page.getByTestId('account-card-203')).toBeVisible();
   await page.getByText('Лицевые счета', { exact: true }).click();
   await expect(page.getByTestId('account-card-203')).toBeHidden();

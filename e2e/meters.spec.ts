@@ -1,6 +1,6 @@
 import { test, type Locator, type Page } from '@playwright/test';
 
-import { expect, mock, readStorage, typePin } from './support';
+import { expect, mock, readStorage, signInToHome, typePin } from './support';
 
 test.beforeEach(async ({ request }) => {
   await mock(request).reset();
@@ -9,18 +9,6 @@ test.beforeEach(async ({ request }) => {
 // Readings are taken from the 15th to the 25th in the stand-in's meters.
 const MSK = (day: number) => new Date(`2026-12-${String(day).padStart(2, '0')}T12:00:00+03:00`);
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Логин').fill('demo');
-  await page.getByPlaceholder('Пароль').fill('demo12345');
-  await page.getByText('Войти', { exact: true }).click();
-  await expect(page.getByText('Придумайте PIN-код')).toBeVisible();
-  await typePin(page, '2580');
-  await expect(page.getByText('Подтвердите PIN-код')).toBeVisible();
-  await typePin(page, '2580');
-  await expect(page.getByTestId('gate-root')).toBeVisible();
-}
-
 async function openMetersTab(page: Page) {
   await page.getByTestId('tab-TabMeters').click();
   await expect(page.getByTestId('meters-card')).toBeVisible();
@@ -28,7 +16,7 @@ async function openMetersTab(page: Page) {
 
 /** Opens the hot-water meter 7011 (previous reading 01234, window 15..25). */
 async function openHotWater(page: Page) {
-  await signIn(page);
+  await signInToHome(page);
   await openMetersTab(page);
   await page.getByTestId('meter-tile-7011').click();
   await expect(page.getByText('Передать показания')).toBeVisible();
@@ -46,7 +34,7 @@ const backgroundOf = (locator: Locator) =>
   });
 
 test('the chosen grid layout is kept over a reload, and a dated tile opens its meter', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openMetersTab(page);
   await expect(page.getByText('Счетчик № 01-101')).toHaveCount(0);
   await page.getByTestId('meters-layout-switch').click();
@@ -67,7 +55,7 @@ test('the chosen grid layout is kept over a reload, and a dated tile opens its m
 });
 
 test("a dateless meter cannot be opened; its grid tile's alert leads to the requests tab", async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openMetersTab(page);
   const tile = page.getByTestId('meter-tile-7014');
   await expect(page.getByRole('button', { name: 'Отопление' })).toHaveCount(0);

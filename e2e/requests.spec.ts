@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, mock, typePin } from './support';
+import { expect, mock, signInToHome } from './support';
 
 test.use({ timezoneId: 'Europe/Moscow', locale: 'ru-RU' });
 
@@ -10,15 +10,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Signs the demo resident in and opens the requests tab. */
 async function openRequests(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Логин').fill('demo');
-  await page.getByPlaceholder('Пароль').fill('demo12345');
-  await page.getByText('Войти', { exact: true }).click();
-  await expect(page.getByText('Придумайте PIN-код')).toBeVisible();
-  await typePin(page, '2580');
-  await expect(page.getByText('Подтвердите PIN-код')).toBeVisible();
-  await typePin(page, '2580');
-  await expect(page.getByTestId('gate-root')).toBeVisible();
+  await signInToHome(page);
   await page.getByTestId('tab-TabFeedbackMain').click();
   await expect(page.getByTestId('handling-card-101')).toBeVisible();
 }

@@ -2,37 +2,14 @@
 // light blue disc) as a PNG, at twice its 278 by 271 display size, with no image libraries.
 const fs = require('fs');
 const path = require('path');
-const zlib = require('zlib');
+
+const { encodePng } = require('./png');
 
 const W = 556;
 const H = 542;
 const BLUE = [0x2f, 0xa6, 0xdf];
 const LIGHT = [0xe7, 0xf7, 0xff];
 const GREEN = [0x41, 0xbc, 0x3d];
-
-function crcTable() {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-}
-const TABLE = crcTable();
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 
 /** Distance from (px, py) to the segment (ax, ay)-(bx, by). */
 function toSegment(px, py, ax, ay, bx, by) {
@@ -66,27 +43,8 @@ function pixel(x, y) {
   return [...LIGHT, 255];
 }
 
-const raw = Buffer.alloc((W * 4 + 1) * H);
-for (let y = 0; y < H; y++) {
-  raw[y * (W * 4 + 1)] = 0;
-  for (let x = 0; x < W; x++) {
-    const p = pixel(x, y);
-    p.forEach((v, i) => (raw[y * (W * 4 + 1) + 1 + x * 4 + i] = v));
-  }
-}
-const ihdr = Buffer.alloc(13);
-ihdr.writeUInt32BE(W, 0);
-ihdr.writeUInt32BE(H, 4);
-ihdr[8] = 8;
-ihdr[9] = 6;
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', ihdr),
-  chunk('IDAT', zlib.deflateSync(raw)),
-  chunk('IEND', Buffer.alloc(0)),
-]);
 const dir = path.join(__dirname, '..', 'src', 'assets', 'image', 'recovery');
 fs.mkdirSync(dir, { recursive: true });
 const out = path.join(dir, 'image.png');
-fs.writeFileSync(out, png);
+fs.writeFileSync(out, encodePng(W, H, pixel));
 console.log(`wrote ${out}`);

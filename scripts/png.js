@@ -1,4 +1,4 @@
-// A minimal PNG writer (RGBA, no filters) for the pictures the scripts draw.
+// A minimal PNG writer (RGBA or RGB, no filters) for the pictures the scripts and the stand-in server draw.
 const zlib = require('zlib');
 
 function crcTable() {
@@ -25,22 +25,25 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-/** Encodes a picture of `width` x `height` whose pixel (x, y) is `pixel(x, y)` = [r, g, b, a]. */
-function encodePng(width, height, pixel) {
-  const stride = width * 4 + 1;
+/**
+ * Encodes a picture of `width` x `height` whose pixel (x, y) is `pixel(x, y)`: [r, g, b, a] by
+ * default, or [r, g, b] with `channels` 3 (an opaque picture, a third smaller).
+ */
+function encodePng(width, height, pixel, channels = 4) {
+  const stride = width * channels + 1;
   const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
     raw[y * stride] = 0;
     for (let x = 0; x < width; x++) {
       const p = pixel(x, y);
-      for (let i = 0; i < 4; i++) raw[y * stride + 1 + x * 4 + i] = p[i];
+      for (let i = 0; i < channels; i++) raw[y * stride + 1 + x * channels + i] = p[i];
     }
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = channels === 3 ? 2 : 6; // truecolour, with or without alpha
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),

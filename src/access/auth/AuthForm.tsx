@@ -1,20 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { showBanner } from '../../platform/banner';
-import { setEmptyErrorLogin } from '../../store/authSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { getAuthErrorHook } from '../../store/selectors';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
-import { PageHorizontalPadding } from '../../ui/widgets';
-import { AuthLogo } from './AuthLogo';
+import { AuthPage } from './AuthPage';
 import { LoginEmail } from './LoginEmail';
 import { LoginPasswordForm } from './LoginPasswordForm';
 import { LoginPhone } from './LoginPhone';
-import { TextLink } from './TextLink';
+import { useAuthErrorBanner } from './useAuthErrorBanner';
 
 export type AuthTab = 'login' | 'phone' | 'email';
 
@@ -29,83 +23,54 @@ const TABS: { key: AuthTab; label: string }[] = [
 
 const INACTIVE_TAB = '#B6BCBF';
 
-function useSignInErrorBanner() {
-  const dispatch = useAppDispatch();
-  const error = useAppSelector(getAuthErrorHook);
-  useEffect(() => {
-    if (!error) return;
-    const clear = () => dispatch(setEmptyErrorLogin());
-    showBanner({
-      title: 'Ошибка',
-      description: error,
-      alertType: 'error',
-      duration: 3000,
-      showAnimationDuration: 800,
-      hideOnPress: false,
-      onPress: clear,
-      onHidden: clear,
-    });
-  }, [dispatch, error]);
-}
-
 /** The sign-in screen: password, phone code or e-mail code, as tabs. */
 export function AuthForm() {
   const navigation = useNavigation();
   const [tab, setTab] = useState<AuthTab>('login');
   const [sent, setSent] = useState<true | undefined>(undefined);
-  useSignInErrorBanner();
+  useAuthErrorBanner();
 
   return (
-    <SafeAreaView style={styles.page}>
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'height' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <AuthLogo />
-          <CustomText color={palette.blue} size={18} weight="500" lineHeight={24} styles={styles.centred}>
-            Вход в личный кабинет
-          </CustomText>
-          {sent ? null : (
-            <>
-              <View style={styles.hint}>
-                <CustomText size={14} styles={styles.centred}>
-                  Выберите способ авторизации, указав:
-                </CustomText>
-              </View>
-              <View style={styles.tabs} accessibilityRole="tablist">
-                {TABS.map(({ key, label }) => {
-                  const chosen = key === tab;
-                  return (
-                    <TouchableOpacity
-                      key={key}
-                      testID={`auth-tab-${key}`}
-                      accessibilityRole="tab"
-                      accessibilityState={{ selected: chosen }}
-                      style={styles.tab}
-                      onPress={() => setTab(key)}
-                    >
-                      <CustomText size={14} color={chosen ? palette.blue : INACTIVE_TAB} styles={styles.centred}>
-                        {label}
-                      </CustomText>
-                      <View style={[styles.bar, chosen ? styles.barChosen : null]} />
-                    </TouchableOpacity>
-                  );
-                })}
-              </View>
-            </>
-          )}
-          <View style={styles.form}>
-            {tab === 'login' ? <LoginPasswordForm /> : null}
-            {tab === 'phone' ? <LoginPhone setSent={setSent} /> : null}
-            {tab === 'email' ? <LoginEmail setSent={setSent} /> : null}
+    <AuthPage
+      title="Вход в личный кабинет"
+      keyboardBehavior="height"
+      link={{ testID: 'sign-up-link', text: 'Зарегистрироваться', onPress: () => navigation.navigate('SignUpEmailScreen') }}
+    >
+      {sent ? null : (
+        <>
+          <View style={styles.hint}>
+            <CustomText size={14} styles={styles.centred}>
+              Выберите способ авторизации, указав:
+            </CustomText>
           </View>
-          <TextLink
-            testID="sign-up-link"
-            text="Зарегистрироваться"
-            onPress={() => navigation.navigate('SignUpEmailScreen')}
-            style={styles.signUp}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {TABS.map(({ key, label }) => {
+              const chosen = key === tab;
+              return (
+                <TouchableOpacity
+                  key={key}
+                  testID={`auth-tab-${key}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: chosen }}
+                  style={styles.tab}
+                  onPress={() => setTab(key)}
+                >
+                  <CustomText size={14} color={chosen ? palette.blue : INACTIVE_TAB} styles={styles.centred}>
+                    {label}
+                  </CustomText>
+                  <View style={[styles.bar, chosen ? styles.barChosen : null]} />
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+        </>
+      )}
+      <View style={styles.form}>
+        {tab === 'login' ? <LoginPasswordForm /> : null}
+        {tab === 'phone' ? <LoginPhone setSent={setSent} /> : null}
+        {tab === 'email' ? <LoginEmail setSent={setSent} /> : null}
+      </View>
+    </AuthPage>
   );
 }
 
@@ -113,13 +78,6 @@ export function AuthForm() {
 AuthForm.options = {};
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingVertical: 36,
-    paddingHorizontal: PageHorizontalPadding,
-  },
   centred: { textAlign: 'center' },
   hint: { marginTop: 16 },
   tabs: { flexDirection: 'row', marginTop: 16 },
@@ -127,5 +85,4 @@ const styles = StyleSheet.create({
   bar: { height: 4, alignSelf: 'stretch', marginTop: 8, backgroundColor: 'transparent' },
   barChosen: { backgroundColor: palette.blue },
   form: { marginTop: 24 },
-  signUp: { alignItems: 'center', marginTop: 24 },
 });

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { palette } from '../../ui/palette';
-import { Button, PageHorizontalPadding, ScreenContainer, SectionCard } from '../../ui/widgets';
+import { Button } from '../../ui/widgets';
+import { CardScreen } from '../CardScreen';
 import { submitEmail, submitEmailCode } from '../userEditSlice';
 import { isAddressToConfirm } from './mailCheck';
 
@@ -38,48 +39,42 @@ export function EmailEditScreen() {
   };
 
   return (
-    <ScreenContainer>
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <SectionCard style={styles.card}>
-          {sign ? (
-            <FormTextInput
-              testID="email-code"
-              options={{ mask: CODE_MASK }}
-              keyboardType="number-pad"
-              placeholder="Код подтверждения"
-              value={code}
-              onChangeText={setCode}
-            />
-          ) : (
-            <FormTextInput
-              testID="email-address"
-              placeholder="Электронная почта"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={email}
-              onChangeText={changeEmail}
-            />
-          )}
-          <View style={styles.notes}>
-            <CustomText size={16} color={palette.gray}>
-              На указанный вами адрес электронной почты будет выслано письмо с кодом.
-            </CustomText>
-          </View>
-          <Button
-            testID="email-submit"
-            text={sign ? 'Подтвердить' : 'Отправить код'}
-            disabled={!sign && !valid}
-            onPress={press}
-          />
-        </SectionCard>
-      </ScrollView>
-    </ScreenContainer>
+    <CardScreen scroll>
+      {sign ? (
+        <FormTextInput
+          testID="email-code"
+          options={{ mask: CODE_MASK }}
+          keyboardType="number-pad"
+          placeholder="Код подтверждения"
+          value={code}
+          onChangeText={setCode}
+        />
+      ) : (
+        <FormTextInput
+          testID="email-address"
+          placeholder="Электронная почта"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={email}
+          onChangeText={changeEmail}
+        />
+      )}
+      <View style={styles.notes}>
+        <CustomText size={16} color={palette.gray}>
+          На указанный вами адрес электронной почты будет выслано письмо с кодом.
+        </CustomText>
+      </View>
+      <Button
+        testID="email-submit"
+        text={sign ? 'Подтвердить' : 'Отправить код'}
+        disabled={!sign && !valid}
+        onPress={press}
+      />
+    </CardScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: PageHorizontalPadding },
-  card: { paddingBottom: 16 },
   notes: { marginVertical: 16 },
 });

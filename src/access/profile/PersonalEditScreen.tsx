@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getHookUser } from '../../store/selectors';
 import type { UserState } from '../../store/userSlice';
 import { FormTextInput } from '../../ui/FormTextInput';
-import { Button, PageHorizontalPadding, ScreenContainer, SectionCard } from '../../ui/widgets';
+import { Button } from '../../ui/widgets';
+import { CardScreen } from '../CardScreen';
 import { editUserName, type UserNameEdit } from '../userEditSlice';
 
 const FIELDS: Array<[key: keyof UserNameEdit, placeholder: string]> = [
@@ -38,28 +39,22 @@ export function PersonalEditScreen() {
     dispatch(editUserName({ name: values.name, lastName: values.lastName, secondName: values.secondName }));
 
   return (
-    <ScreenContainer>
-      <View style={styles.page}>
-        <SectionCard style={styles.card}>
-          {FIELDS.map(([key, placeholder]) => (
-            <FormTextInput
-              key={key}
-              testID={`name-${key}`}
-              style={styles.field}
-              placeholder={placeholder}
-              value={values[key] ?? ''}
-              onChangeText={(text) => setValues((v) => ({ ...v, [key]: text }))}
-            />
-          ))}
-          <Button testID="name-save" text="Сохранить" onPress={save} />
-        </SectionCard>
-      </View>
-    </ScreenContainer>
+    <CardScreen>
+      {FIELDS.map(([key, placeholder]) => (
+        <FormTextInput
+          key={key}
+          testID={`name-${key}`}
+          style={styles.field}
+          placeholder={placeholder}
+          value={values[key] ?? ''}
+          onChangeText={(text) => setValues((v) => ({ ...v, [key]: text }))}
+        />
+      ))}
+      <Button testID="name-save" text="Сохранить" onPress={save} />
+    </CardScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: PageHorizontalPadding },
-  card: { paddingBottom: 16 },
   field: { marginBottom: 16 },
 });

@@ -8,7 +8,8 @@ import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { applyMask } from '../../ui/mask';
 import { palette } from '../../ui/palette';
-import { Button, PageHorizontalPadding, ScreenContainer, SectionCard } from '../../ui/widgets';
+import { Button } from '../../ui/widgets';
+import { CardScreen } from '../CardScreen';
 import { setPhone, submitPhone, submitPhoneCode } from '../userEditSlice';
 
 const NUMBER_MASK = '+79999999999';
@@ -54,65 +55,59 @@ export function PhoneEditScreen() {
   };
 
   return (
-    <ScreenContainer>
-      <View style={styles.page}>
-        <SectionCard style={styles.card}>
-          {sign ? (
-            <>
-              <FormTextInput
-                testID="phone-code"
-                options={{ mask: CODE_MASK }}
-                keyboardType="number-pad"
-                placeholder="Код из смс"
-                value={code}
-                onChangeText={setCode}
-              />
-              <View style={styles.notes}>
-                <CustomText size={16} color={palette.gray}>
-                  {'На номер ' + number + ' отправлено СМС с кодом.'}
-                </CustomText>
-                <CustomText size={16} color={palette.gray}>
-                  Для подтверждения вашего номера введите код из СМС.
-                </CustomText>
-              </View>
-              <Button testID="phone-confirm" text="Подтвердить номер" onPress={confirm} />
-              <View style={styles.cancel}>
-                <CustomText testID="phone-cancel" color={palette.orange} size={18} onPress={cancel}>
-                  Отменить
-                </CustomText>
-              </View>
-            </>
-          ) : (
-            <>
-              <FormTextInput
-                testID="phone-number"
-                options={{ mask: NUMBER_MASK }}
-                keyboardType="number-pad"
-                placeholder="Номер мобильного телефона"
-                value={number}
-                onChangeText={changeNumber}
-                isValid={valid}
-              />
-              <View style={styles.notes}>
-                <CustomText size={16} color={palette.gray}>
-                  Например +79020000000
-                </CustomText>
-                <CustomText size={16} color={palette.gray}>
-                  На указанный вами номер будет отправлено СМС с кодом.
-                </CustomText>
-              </View>
-              <Button testID="phone-send" text="Отправить СМС с кодом" disabled={!valid} onPress={requestCode} />
-            </>
-          )}
-        </SectionCard>
-      </View>
-    </ScreenContainer>
+    <CardScreen>
+      {sign ? (
+        <>
+          <FormTextInput
+            testID="phone-code"
+            options={{ mask: CODE_MASK }}
+            keyboardType="number-pad"
+            placeholder="Код из смс"
+            value={code}
+            onChangeText={setCode}
+          />
+          <View style={styles.notes}>
+            <CustomText size={16} color={palette.gray}>
+              {'На номер ' + number + ' отправлено СМС с кодом.'}
+            </CustomText>
+            <CustomText size={16} color={palette.gray}>
+              Для подтверждения вашего номера введите код из СМС.
+            </CustomText>
+          </View>
+          <Button testID="phone-confirm" text="Подтвердить номер" onPress={confirm} />
+          <View style={styles.cancel}>
+            <CustomText testID="phone-cancel" color={palette.orange} size={18} onPress={cancel}>
+              Отменить
+            </CustomText>
+          </View>
+        </>
+      ) : (
+        <>
+          <FormTextInput
+            testID="phone-number"
+            options={{ mask: NUMBER_MASK }}
+            keyboardType="number-pad"
+            placeholder="Номер мобильного телефона"
+            value={number}
+            onChangeText={changeNumber}
+            isValid={valid}
+          />
+          <View style={styles.notes}>
+            <CustomText size={16} color={palette.gray}>
+              Например +79020000000
+            </CustomText>
+            <CustomText size={16} color={palette.gray}>
+              На указанный вами номер будет отправлено СМС с кодом.
+            </CustomText>
+          </View>
+          <Button testID="phone-send" text="Отправить СМС с кодом" disabled={!valid} onPress={requestCode} />
+        </>
+      )}
+    </CardScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: PageHorizontalPadding },
-  card: { paddingBottom: 16 },
   notes: { marginVertical: 16 },
   cancel: { alignItems: 'center', marginTop: 16 },
 });

@@ -5,7 +5,8 @@ import { setAppTheme } from '../../store/appSlice';
 import { UserTheme } from '../../store/enums';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CustomText } from '../../ui/CustomText';
-import { PageHorizontalPadding, RadioMark, ScreenContainer, SectionCard } from '../../ui/widgets';
+import { RadioMark } from '../../ui/widgets';
+import { CardScreen } from '../CardScreen';
 import { SettingSwitch } from './SettingSwitch';
 
 const CARDS: Array<[label: string, theme: UserTheme, testID: string]> = [
@@ -20,41 +21,35 @@ export function ThemeScreen() {
   const system = theme === UserTheme.System;
 
   return (
-    <ScreenContainer>
-      <View style={styles.page}>
-        <SectionCard style={styles.card}>
-          <SettingSwitch
-            testID="theme-system"
-            label="Как в системе"
-            weight="500"
-            value={system}
-            onValueChange={(on) => dispatch(setAppTheme(on ? UserTheme.System : UserTheme.Light))}
-          />
-          <View style={styles.cards}>
-            {CARDS.map(([label, value, testID]) => (
-              <TouchableOpacity
-                key={value}
-                testID={testID}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: system }}
-                disabled={system}
-                style={styles.choice}
-                onPress={() => dispatch(setAppTheme(value))}
-              >
-                <CustomText size={16}>{label}</CustomText>
-                <RadioMark testID={`${testID}-mark`} selected={theme === value} />
-              </TouchableOpacity>
-            ))}
-          </View>
-        </SectionCard>
+    <CardScreen>
+      <SettingSwitch
+        testID="theme-system"
+        label="Как в системе"
+        weight="500"
+        value={system}
+        onValueChange={(on) => dispatch(setAppTheme(on ? UserTheme.System : UserTheme.Light))}
+      />
+      <View style={styles.cards}>
+        {CARDS.map(([label, value, testID]) => (
+          <TouchableOpacity
+            key={value}
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: system }}
+            disabled={system}
+            style={styles.choice}
+            onPress={() => dispatch(setAppTheme(value))}
+          >
+            <CustomText size={16}>{label}</CustomText>
+            <RadioMark testID={`${testID}-mark`} selected={theme === value} />
+          </TouchableOpacity>
+        ))}
       </View>
-    </ScreenContainer>
+    </CardScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: PageHorizontalPadding },
-  card: { paddingBottom: 16 },
   cards: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   choice: {
     width: '45%',

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { logger } from '../../api/logger';
 import { getCodeWhenChangingPassword, recoverPassword } from '../../store/authCalls';
 import { CustomText } from '../../ui/CustomText';
-import { FormTextInput } from '../../ui/FormTextInput';
 import { Button } from '../../ui/widgets';
 import { AuthShell } from './AuthShell';
 import { FieldError } from './FieldError';
+import { NewPasswordField } from './NewPasswordField';
 import { useEmailCodeFlow, type ConfirmedEmail } from './useEmailCodeFlow';
 
 const MIN_LENGTH = 6;
@@ -63,30 +63,22 @@ export function NewPasswordForm({ email, hash }: ConfirmedEmail) {
   return (
     <View>
       <CustomText styles={styles.centred}>Введите новый пароль. Длина пароля должна быть не менее 6 символов.</CustomText>
-      <FormTextInput
+      <NewPasswordField
         testID="new-password"
-        style={styles.gap}
         placeholder="Новый пароль"
         value={password ?? ''}
         onChangeText={setPassword}
-        secureTextEntry
-        textContentType="newPassword"
-        autoCapitalize="none"
-        isValid={errors.password ? false : undefined}
-        action={{ callback: () => setErrors((e) => ({ ...e, password: '' })) }}
+        invalid={!!errors.password}
+        onTouch={() => setErrors((e) => ({ ...e, password: '' }))}
       />
       <FieldError testID="new-password-error" text={errors.password} />
-      <FormTextInput
+      <NewPasswordField
         testID="new-password-repeat"
-        style={styles.gap}
         placeholder="Повторите пароль"
         value={repeat ?? ''}
         onChangeText={setRepeat}
-        secureTextEntry
-        textContentType="newPassword"
-        autoCapitalize="none"
-        isValid={errors.repeat ? false : undefined}
-        action={{ callback: () => setErrors((e) => ({ ...e, repeat: '' })) }}
+        invalid={!!errors.repeat}
+        onTouch={() => setErrors((e) => ({ ...e, repeat: '' }))}
       />
       <FieldError testID="new-password-repeat-error" text={errors.repeat} />
       <Button testID="new-password-send" text="Изменить пароль" loading={sending} onPress={change} style={styles.gap} />

@@ -12,6 +12,7 @@ import { isStrongPassword, isValidLogin } from '../../ui/utils';
 import { Button } from '../../ui/widgets';
 import { AuthShell, useBackKeyToSignIn } from './AuthShell';
 import { FieldError } from './FieldError';
+import { NewPasswordField } from './NewPasswordField';
 import { REGISTRATION_TITLE } from './SignUpEmailScreen';
 
 type Params = AuthStackParamList['SignUpCredentialsFormScreen'];
@@ -105,31 +106,23 @@ export function SignUpCredentialsForm({ email, hash }: Params) {
       />
       <Hint text={LOGIN_HINT} />
       <FieldError testID="signup-login-error" text={errors.login} />
-      <FormTextInput
+      <NewPasswordField
         testID="signup-password"
-        style={styles.gap}
         placeholder="Пароль"
         value={password}
         onChangeText={setPassword}
-        secureTextEntry
-        textContentType="newPassword"
-        autoCapitalize="none"
-        isValid={errors.password ? false : undefined}
-        action={touch}
+        invalid={!!errors.password}
+        onTouch={touch.callback}
       />
       <Hint text={PASSWORD_HINT} />
       <FieldError testID="signup-password-error" text={errors.password && 'Пароль не соответствует требованиям'} />
-      <FormTextInput
+      <NewPasswordField
         testID="signup-repeat"
-        style={styles.gap}
         placeholder="Повторите пароль"
         value={repeat}
         onChangeText={setRepeat}
-        secureTextEntry
-        textContentType="newPassword"
-        autoCapitalize="none"
-        isValid={errors.verified_password ? false : undefined}
-        action={touch}
+        invalid={!!errors.verified_password}
+        onTouch={touch.callback}
       />
       <FieldError testID="signup-repeat-error" text={errors.verified_password && 'Указанные пароли не совпадают'} />
       <Button testID="signup-next" text="Далее" loading={checking} onPress={next} style={styles.gap} />

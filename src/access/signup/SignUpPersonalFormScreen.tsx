@@ -6,16 +6,16 @@ import type { AuthStackParamList } from '../../app/routes';
 import { logger } from '../../api/logger';
 import { showBanner } from '../../platform/banner';
 import { deviceInfo } from '../../store/authCalls';
-import { register, setEmptyErrorLogin } from '../../store/authSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { register } from '../../store/authSlice';
+import { useAppDispatch } from '../../store/hooks';
 import type { RegisterData } from '../../store/models';
-import { getAuthErrorHook } from '../../store/selectors';
 import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { palette } from '../../ui/palette';
 import { isCyrillicName } from '../../ui/utils';
 import { Button } from '../../ui/widgets';
 import { TextLink } from '../auth/TextLink';
+import { useAuthErrorBanner } from '../auth/useAuthErrorBanner';
 import { AuthShell, useBackKeyToSignIn, useToSignIn } from './AuthShell';
 import { FieldError } from './FieldError';
 import { MaskedField } from './MaskedField';
@@ -41,26 +41,6 @@ interface Errors {
   phone: string | false;
 }
 const NO_ERRORS: Errors = { name: '', surname: '', patronymic: '', phone: false };
-
-/** Shows `auth.error` as the "Ошибка" banner and empties it once the banner is gone. */
-function useAuthErrorBanner() {
-  const dispatch = useAppDispatch();
-  const error = useAppSelector(getAuthErrorHook);
-  useEffect(() => {
-    if (!error) return;
-    const clear = () => dispatch(setEmptyErrorLogin());
-    showBanner({
-      title: 'Ошибка',
-      description: error,
-      alertType: 'error',
-      duration: 3000,
-      showAnimationDuration: 800,
-      hideOnPress: false,
-      onPress: clear,
-      onHidden: clear,
-    });
-  }, [dispatch, error]);
-}
 
 /** Step 3: the person's names and phone, then the registration itself. */
 export function SignUpPersonalForm(params: Params) {

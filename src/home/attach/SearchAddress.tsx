@@ -10,6 +10,7 @@ import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { palette } from '../../ui/palette';
 import { ScreenContainer } from '../../ui/widgets';
+import { Hint } from './Hint';
 
 type Props = StackScreenProps<RootStackParamList, 'SearchAddress'>;
 
@@ -40,12 +41,8 @@ export function SearchAddress({ navigation, route }: Props) {
   return (
     <ScreenContainer>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CustomText size={11} weight="500" color={palette.blue}>
-          Минимальное кол-во символов для поиска: 5
-        </CustomText>
-        <CustomText size={11} weight="500" color={palette.blue}>
-          Для поиска по адресу дома можно использовать частичное описание, например: Москва Левобере 4
-        </CustomText>
+        <Hint>Минимальное кол-во символов для поиска: 5</Hint>
+        <Hint>Для поиска по адресу дома можно использовать частичное описание, например: Москва Левобере 4</Hint>
         <FormTextInput
           testID="address-search"
           placeholder="Введите адрес"

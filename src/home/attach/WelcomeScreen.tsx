@@ -15,6 +15,7 @@ import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { palette } from '../../ui/palette';
 import { Button, ScreenContainer } from '../../ui/widgets';
+import { Hint } from './Hint';
 import { searchOrganizations } from './searchOrganizations';
 
 interface AttachForm {
@@ -22,14 +23,6 @@ interface AttachForm {
   /** Kept from the address search; nothing shows or sends it. */
   address?: unknown;
   tszhId?: unknown;
-}
-
-function Hint({ children }: { children: string }) {
-  return (
-    <CustomText size={11} weight="500" color={palette.blue}>
-      {children}
-    </CustomText>
-  );
 }
 
 function OrganizationRow({ org, last, onPress }: { org: Organization; last: boolean; onPress: () => void }) {
