@@ -52,6 +52,11 @@ async function backgroundOf(locator: Locator) {
   });
 }
 
+/** The knob colour of a switch (drawn just before its checkbox). */
+async function thumbOf(toggle: Locator) {
+  return toggle.evaluate((el) => (el.previousElementSibling ? getComputedStyle(el.previousElementSibling).backgroundColor : ''));
+}
+
 /** The address of the page a click opens; the app's page comes back to the front, as after the browser. */
 async function popupOf(page: Page, click: () => Promise<void>) {
   const [popup] = await Promise.all([page.waitForEvent('popup'), click()]);
@@ -229,6 +234,9 @@ test('the news switch shows the server\'s banner; the push switch stays off; the
   await news.click();
   await expect(page.getByText('Вы подписались на новости')).toBeVisible();
   await expect(news).toBeChecked();
+  // The knob: blue when on, light grey when off.
+  await expect.poll(() => thumbOf(news)).toBe('rgb(47, 166, 223)');
+  expect(await thumbOf(push)).toBe('rgb(244, 243, 244)');
   expect((await mock(request).requests('/main/subscriptionByEmail'))[0].body).toEqual({
     userId: 101,
     email: 'demo@example.ru',

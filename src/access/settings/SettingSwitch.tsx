@@ -5,6 +5,8 @@ import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
 
 const THUMB_OFF = '#f4f3f4';
+// react-native-web ignores thumbColor while on and draws its own knob colour instead of this one.
+const WEB_THUMB_ON = { activeThumbColor: palette.blue } as object;
 
 interface Props {
   label: string;
@@ -29,6 +31,7 @@ export function SettingSwitch({ label, value, onValueChange, testID, weight }: P
         onValueChange={onValueChange}
         trackColor={{ false: palette.gray, true: palette.main }}
         thumbColor={value ? palette.blue : THUMB_OFF}
+        {...WEB_THUMB_ON}
       />
     </View>
   );

@@ -50,7 +50,8 @@ export function NewPasswordForm({ email, hash }: ConfirmedEmail) {
     setSending(true);
     try {
       const reply = await recoverPassword({ email, hash, password: password!, verified_password: repeat! });
-      if (reply?.recover === true) navigation.navigate('ChangePasswordSent');
+      // A reply that lands after the resident has left the form (closing or gone) opens nothing.
+      if (reply?.recover === true && navigation.isFocused()) navigation.navigate('ChangePasswordSent');
     } catch (e) {
       // The API client has shown the server's message.
       logger.error('Password change failed', e);

@@ -75,7 +75,8 @@ export function SignUpCredentialsForm({ email, hash }: Params) {
       checkingNow.current = false;
       if (mounted.current) setChecking(false);
     }
-    if (!mounted.current) return;
+    // The screen being closed stays mounted for a moment: a reply then changes nothing.
+    if (!mounted.current || !navigation.isFocused()) return;
     if (!free) {
       setErrors((e) => ({ ...e, login: 'Логин занят' }));
       return;

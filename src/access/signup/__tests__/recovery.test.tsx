@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthNavigator } from '../../../app/navigation/AuthNavigator';
-import { installFakeServer, type FakeReply, type FakeServer } from '../../../test/fakeServer';
+import { heldReply, installFakeServer, type FakeReply, type FakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { flush } from '../../../test/timing';
 import { newPasswordErrors } from '../ChangePasswordScreen';
@@ -94,6 +94,19 @@ describe('the recovery', () => {
     expect(screen.queryByTestId('new-password-error')).toBeNull();
     expect(screen.queryByTestId('new-password-repeat-error')).toBeNull();
     expect(screen.getByTestId('new-password-send').props.accessibilityState.busy).toBe(false);
+  });
+
+  it('a change confirmed after the resident went back to sign-in leaves the sign-in screen in place', async () => {
+    const focused = openRecovery();
+    await reachNewPassword({ hash: 'h-1' });
+    const held = heldReply();
+    server.on('/user/recoverPassword', held.handler);
+    await change('abcdef', 'abcdef');
+    fireEvent.press(screen.getByText('Авторизоваться'));
+    expect(focused.stack()).toEqual(['Auth']);
+    held.release(okReply({ recover: true }));
+    await flush();
+    expect(focused.stack()).toEqual(['Auth']);
   });
 
   it('clears only the touched field\'s error', async () => {
