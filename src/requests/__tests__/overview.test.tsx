@@ -50,6 +50,12 @@ describe('overview', () => {
     expect(screen.getByText('Новая')).toBeTruthy();
   });
 
+  it('a request whose files come as no list shows without attachments', async () => {
+    await openOverview([record(42, { files: {} as unknown as HandlingRecord['files'] })]);
+    expect(await screen.findByText('№42')).toBeTruthy();
+    expect(screen.getByText('Вложений нет')).toBeTruthy();
+  });
+
   it('does not find a request whose id changed its type', async () => {
     await openOverview([record('42')], 42);
     await flush();

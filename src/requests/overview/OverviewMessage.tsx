@@ -101,7 +101,8 @@ export function OverviewMessage({ navigation, route }: Props) {
   if (record !== seen) {
     setSeen(record);
     if (record) {
-      if (record.files) setImages(record.files.filter(isImageAttachment).map((f) => ({ uri: imageSource(f.b64File) })));
+      // A reply whose files are no list shows no attachments rather than breaking the screen.
+      if (Array.isArray(record.files)) setImages(record.files.filter(isImageAttachment).map((f) => ({ uri: imageSource(f.b64File) })));
       setReview(reviewOf(record));
     }
   }
