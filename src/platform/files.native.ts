@@ -18,7 +18,13 @@ async function saveOnAndroid(uri: string, name: string, mimeType: string): Promi
 
 async function saveOnIos(uri: string, name: string): Promise<SaveOutcome> {
   const path = `${ReactNativeBlobUtil.fs.dirs.DocumentDir}/${name}`;
-  await ReactNativeBlobUtil.config({ path }).fetch('GET', uri);
+  const res = await ReactNativeBlobUtil.config({ path }).fetch('GET', uri);
+  // The body of an error reply is written to the file as well: it is no download.
+  const { status } = res.info();
+  if (status >= 400) {
+    await ReactNativeBlobUtil.fs.unlink(path).catch(() => undefined);
+    throw new Error(`download failed (${status})`);
+  }
   try {
     const result = await Share.share({ url: `file://${path}` });
     return result.action === Share.sharedAction ? 'shared' : 'dismissed';

@@ -61,16 +61,38 @@ export interface HandlingQuery {
   id?: number | string | null;
 }
 
+/**
+ * Numbers the loads of one store key. A reply older than one already stored is stale (an
+ * account switched, a screen left for the list) and is dropped.
+ */
+function newestReply() {
+  let sent = 0;
+  let stored = 0;
+  return {
+    next: () => ++sent,
+    take(n: number) {
+      if (n < stored) return false;
+      stored = n;
+      return true;
+    },
+  };
+}
+const itemsReplies = newestReply();
+const dataReplies = newestReply();
+
 /** Loads the list ({accountId}) or one request ({accountId, id}); either reply replaces the list. */
 export const fetchHandling =
   (query: HandlingQuery): AppThunk =>
   (dispatch) => {
     const isList = isEmptyId(query.id);
     if (isList) dispatch(setHandlingStatus(HandlingStatusValue.Pending));
+    const n = itemsReplies.next();
     // The body carries exactly the query's keys; JSON would drop an undefined one.
     new Query<HandlingRecord[]>('/mobile/getHandling', { ...query })
       .init()
-      .then((list) => void dispatch(setHandling(list)))
+      .then((list) => {
+        if (itemsReplies.take(n)) dispatch(setHandling(list));
+      })
       .catch((e) => logger.error('fetchHandling', e))
       .finally(() => {
         if (isList) dispatch(setHandlingStatus(HandlingStatusValue.Success));
@@ -80,9 +102,12 @@ export const fetchHandling =
 export const fetchHandlingData =
   (accountId: number | string | null): AppThunk =>
   (dispatch) => {
+    const n = dataReplies.next();
     new Query<HandlingCategoryNode[]>('/mobile/getHandlingData', { id: accountId })
       .init()
-      .then((data) => void dispatch(setHandlingData(data)))
+      .then((data) => {
+        if (dataReplies.take(n)) dispatch(setHandlingData(data));
+      })
       .catch((e) => logger.error('fetchHandlingData', e));
   };
 

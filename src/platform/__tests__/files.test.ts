@@ -12,7 +12,7 @@ jest.mock('react-native-blob-util', () => {
     __esModule: true,
     default: {
       config: jest.fn(() => ({ fetch: fetchMock })),
-      fs: { dirs: { LegacyDownloadDir: '/storage/emulated/0/Download', DocumentDir: '/var/app/Documents' }, exists: jest.fn() },
+      fs: { dirs: { LegacyDownloadDir: '/storage/emulated/0/Download', DocumentDir: '/var/app/Documents' }, exists: jest.fn(), unlink: jest.fn() },
       fetchMock,
     },
   };
@@ -25,7 +25,7 @@ const RNFormData: new () => FormData = require('react-native/Libraries/Network/F
 const blobUtil = ReactNativeBlobUtil as unknown as {
   config: jest.Mock;
   fetchMock: jest.Mock;
-  fs: { exists: jest.Mock };
+  fs: { exists: jest.Mock; unlink: jest.Mock };
 };
 
 function onPlatform(os: 'ios' | 'android', run: () => Promise<void> | void) {
@@ -36,12 +36,15 @@ function onPlatform(os: 'ios' | 'android', run: () => Promise<void> | void) {
     .finally(() => Object.defineProperty(Platform, 'OS', { value: original, configurable: true }));
 }
 
+const fetched = (status: number, path = '/var/app/Documents/act.pdf.pdf') => ({ path: () => path, info: () => ({ status }) });
+
 describe('saving a file on a phone', () => {
   const request = { uri: 'https://files.example/act.pdf', name: 'act.pdf.pdf', mimeType: 'application/pdf' };
   beforeEach(() => {
     blobUtil.config.mockClear();
-    blobUtil.fetchMock.mockReset().mockResolvedValue({ path: () => '/storage/emulated/0/Download/act.pdf.pdf' });
+    blobUtil.fetchMock.mockReset().mockResolvedValue(fetched(200, '/storage/emulated/0/Download/act.pdf.pdf'));
     blobUtil.fs.exists.mockReset();
+    blobUtil.fs.unlink.mockReset().mockResolvedValue(undefined);
   });
 
   it.each([
@@ -78,6 +81,16 @@ describe('saving a file on a phone', () => {
       share.mockRestore();
     }),
   );
+
+  it('iOS: an error reply is no download: its body is removed, no sheet opens, and the save rejects', () =>
+    onPlatform('ios', async () => {
+      const share = jest.spyOn(Share, 'share');
+      blobUtil.fetchMock.mockResolvedValue(fetched(404));
+      await expect(files.saveFile(request)).rejects.toThrow('404');
+      expect(blobUtil.fs.unlink).toHaveBeenCalledWith('/var/app/Documents/act.pdf.pdf');
+      expect(share).not.toHaveBeenCalled();
+      share.mockRestore();
+    }));
 
   it('a failed fetch rejects, and a link that is not a web link is never fetched', async () => {
     blobUtil.fetchMock.mockRejectedValue(new Error('offline'));

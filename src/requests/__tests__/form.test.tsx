@@ -91,6 +91,26 @@ describe('sub-category rules', () => {
   });
 });
 
+describe('phone prefill', () => {
+  // The field shows what will be sent: "+7" and ten digits, whatever form the profile holds.
+  it.each<[string, string | null, string]>([
+    ['spaced with its prefix', '+7 (916) 555 44 33', '+79165554433'],
+    ['eleven digits from 8', '89165554433', '+79165554433'],
+    ['eleven digits from 7', '79165554433', '+79165554433'],
+    ['none', null, ''],
+  ])('%s', async (_name, phone, shown) => {
+    const { server, store } = openForm({});
+    await screen.findByText('Отправить');
+    act(() => void store.dispatch(setUser({ phone })));
+    expect(screen.getByTestId('form-phone').props.value).toBe(shown);
+    if (!shown) return;
+    await typeText('Текст');
+    fireEvent.press(screen.getByText('Отправить'));
+    await flush();
+    expect(Object.fromEntries(multipartParts(server.sent('/mobile/addHandling')[0])).phone).toBe(shown);
+  });
+});
+
 describe('sending', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { setLogout } from '../../store/authSlice';
 import { HandlingStatusValue } from '../../store/enums';
-import type { FakeReply } from '../../test/fakeServer';
+import { heldReply, type FakeReply } from '../../test/fakeServer';
 import { connectedStore, settle } from '../../test/storeHarness';
 import {
   addHandling,
@@ -122,6 +122,33 @@ describe('fetchHandlingData', () => {
     await settle();
     expect(store.getState().handling.data).toEqual(tree);
     expect(server.sent('/mobile/getHandlingData').map((r) => r.body)).toEqual([{ id: 212 }, { id: 212 }]);
+  });
+});
+
+describe('replies out of order', () => {
+  const ok = (data: unknown): FakeReply => ({ body: { status: 'ok', data } });
+  it.each([
+    ['the requests', '/mobile/getHandling', (acc: number) => fetchHandling({ accountId: acc }), 'items'],
+    ['the categories', '/mobile/getHandlingData', (acc: number) => fetchHandlingData(acc), 'data'],
+  ] as const)('%s of the account switched away from do not replace those of the new one', async (_name, path, load, key) => {
+    const { server, store } = connectedStore();
+    const first = heldReply();
+    server.on(path, first.handler, ok([rec(2)]));
+    store.dispatch(load(1));
+    store.dispatch(load(2));
+    await waitFor(() => expect(store.getState().handling[key]).toEqual([rec(2)]));
+    first.release(ok([rec(1)]));
+    await settle(5);
+    expect(store.getState().handling[key]).toEqual([rec(2)]);
+
+    // A reply that comes before the newer one is stored, and then gives way to it.
+    const early = heldReply();
+    server.on(path, ok([rec(3)]), early.handler);
+    store.dispatch(load(3));
+    store.dispatch(load(4));
+    await waitFor(() => expect(store.getState().handling[key]).toEqual([rec(3)]));
+    early.release(ok([rec(4)]));
+    await waitFor(() => expect(store.getState().handling[key]).toEqual([rec(4)]));
   });
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { alertFake } from '../../platform/alert.fake';
 import { filesFake } from '../../platform/files.fake';
 import { pickersFake } from '../../platform/pickers.fake';
-import { multipartParts } from '../../test/fakeServer';
+import { heldReply, multipartParts } from '../../test/fakeServer';
 import { flush } from '../../test/timing';
 import { setHandling } from '../handlingSlice';
 import type { HandlingRecord } from '../types';
@@ -48,6 +48,12 @@ describe('overview', () => {
     expect(screen.getByTestId('comments-count').props.children).toBe('1');
     // Unlike the card, the overview always shows the pill.
     expect(screen.getByText('Новая')).toBeTruthy();
+  });
+
+  it('a request whose files come as no list shows without attachments', async () => {
+    await openOverview([record(42, { files: {} as unknown as HandlingRecord['files'] })]);
+    expect(await screen.findByText('№42')).toBeTruthy();
+    expect(screen.getByText('Вложений нет')).toBeTruthy();
   });
 
   it('does not find a request whose id changed its type', async () => {
@@ -116,6 +122,26 @@ describe('review', () => {
     expect(screen.getByText('Вы оценили:')).toBeTruthy();
     expect(stars()).toEqual([true, true, true, false, false]);
     expect(screen.getByText('Спасибо')).toBeTruthy();
+  });
+
+  it('a review answered after the resident went back to the list leaves the list as it loaded', async () => {
+    const { server, navRef } = await openOverview([record(42, { ownerCanReview: true })]);
+    const review = heldReply();
+    server.on('/mobile/addHandlingReview', review.handler);
+    await screen.findByTestId('review-form');
+    fireEvent.press(screen.getByTestId('review-send'));
+    await flush();
+    server.on('/mobile/getHandling', (req) => ({
+      body: { status: 'ok', data: 'id' in (req.body as object) ? [record(42)] : [record(42), record(43)] },
+    }));
+    act(() => navRef.goBack());
+    expect(await screen.findByTestId('handling-card-43')).toBeTruthy();
+    const loads = server.sent('/mobile/getHandling').length;
+
+    await act(async () => review.release({ body: { status: 'ok', data: null } }));
+    await flush();
+    expect(server.sent('/mobile/getHandling')).toHaveLength(loads);
+    expect(screen.getByTestId('handling-card-43')).toBeTruthy();
   });
 
   it('keeps the values after a failure and can send again', async () => {

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getCurrentAccount, getHandlingState, getHookUser } from '../../store/selectors';
 import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
-import { applyMask } from '../../ui/mask';
+import { maskInput } from '../../ui/mask';
 import { palette } from '../../ui/palette';
 import { Button, ScreenContainer, SectionCard } from '../../ui/widgets';
 import { AttachmentPickerModal } from '../attachments/AttachmentPickerModal';
@@ -67,7 +67,7 @@ export function FeedbackFormScreen({ navigation, route }: Props) {
   const current = useAppSelector(getCurrentAccount);
   const [accountId] = useState(() => orNull(current?.xmlId as number | string | null | undefined));
   // Shown as it will be sent: "+7" and ten digits. A new user phone replaces what was typed.
-  const prefill = (p: string | null) => applyMask(FORM_PHONE_MASK, p ?? '');
+  const prefill = (p: string | null) => maskInput(FORM_PHONE_MASK, p ?? '');
   const [phone, setPhone] = useState(() => prefill(userPhone));
   const [prefilledFrom, setPrefilledFrom] = useState(userPhone);
   if (prefilledFrom !== userPhone) {

@@ -79,6 +79,14 @@ export function OverviewMessage({ navigation, route }: Props) {
   const [sending, setSending] = useState(false);
   // Two presses in one frame both see the old state: the guard lives outside it.
   const sendingRef = useRef(false);
+  // A review answered after the resident left must not reload: that reply would replace the list's requests.
+  const shownRef = useRef(true);
+  useEffect(() => {
+    shownRef.current = true;
+    return () => {
+      shownRef.current = false;
+    };
+  }, []);
 
   const load = useCallback(() => dispatch(fetchHandling({ accountId: orNull(xmlId), id })), [dispatch, xmlId, id]);
 
@@ -93,7 +101,8 @@ export function OverviewMessage({ navigation, route }: Props) {
   if (record !== seen) {
     setSeen(record);
     if (record) {
-      if (record.files) setImages(record.files.filter(isImageAttachment).map((f) => ({ uri: imageSource(f.b64File) })));
+      // A reply whose files are no list shows no attachments rather than breaking the screen.
+      if (Array.isArray(record.files)) setImages(record.files.filter(isImageAttachment).map((f) => ({ uri: imageSource(f.b64File) })));
       setReview(reviewOf(record));
     }
   }
@@ -109,7 +118,7 @@ export function OverviewMessage({ navigation, route }: Props) {
     setSending(true);
     try {
       await addReview({ message: review.message || null, recommend: review.recommend, rating: review.rating, orderId: id });
-      load();
+      if (shownRef.current) load();
     } catch (e) {
       logger.error('addReview', e);
     } finally {
