@@ -97,7 +97,8 @@ export function PaymentFromScreen() {
 
   const cardChosen = !isNewCard && !!savedCard;
   const parsed = amountNumber(amount);
-  const A = Number.isNaN(parsed) ? 0 : parsed;
+  // An amount too large for a number would travel as null.
+  const A = Number.isFinite(parsed) ? parsed : 0;
   const busy = status === 'pending';
   const payable = A > 0;
   const disabled = busy || !payable;

@@ -92,6 +92,7 @@ describe('PaymentFromScreen amount', () => {
     ['"100,5" typed', { current: other }, '100,5', '100,5', 'Оплатить 100,50 ₽'],
     ['"100." typed', { current: zorvel }, '100.', '100.', 'Оплатить 101,50 ₽'],
     ['a text without a number', { current: other }, 'abc', 'abc', 'Оплатить через текущие сервисы'],
+    ['an amount beyond any number', { current: other }, '1e400', '1e400', 'Оплатить через текущие сервисы'],
   ] as const)('%s', async (_name, setup, typed, field, button) => {
     renderForm(setup as Setup);
     await flush();
