@@ -97,18 +97,25 @@ export function PaymentFromScreen() {
 
   const cardChosen = !isNewCard && !!savedCard;
   const parsed = amountNumber(amount);
-  const A = Number.isNaN(parsed) ? 0 : parsed;
+  // An amount too large for a number would travel as null.
+  const A = Number.isFinite(parsed) ? parsed : 0;
   const busy = status === 'pending';
   const payable = A > 0;
   const disabled = busy || !payable;
 
   // A link that had already arrived before this form was shown belongs to another form.
   const lastStatus = useRef(status);
+  // Set while a start of this form awaits its link: a start still running from a form left
+  // before (perhaps for another account) must not open its page here.
+  const awaitingLink = useRef(false);
   useEffect(() => {
     const previous = lastStatus.current;
     lastStatus.current = status;
+    if (status !== 'load' || previous === 'load') return;
+    const mine = awaitingLink.current;
+    awaitingLink.current = false;
     // A form being left (still drawn while it slides away) no longer opens links.
-    if (status !== 'load' || previous === 'load' || !uri || !navigation.isFocused()) return;
+    if (!mine || !uri || !navigation.isFocused()) return;
     openExternalLink(uri)
       .then(() => setReviewVisible(true))
       .catch((e: unknown) => logger.error('openPaymentLink', e));
@@ -132,10 +139,14 @@ export function PaymentFromScreen() {
       return;
     }
     starting.current = true;
+    awaitingLink.current = true;
+    let reply: unknown;
     try {
-      await run();
+      reply = await run();
     } finally {
       starting.current = false;
+      // A start that brought no reply brings no link either.
+      if (!reply) awaitingLink.current = false;
     }
   };
 
@@ -149,8 +160,9 @@ export function PaymentFromScreen() {
         args.needSaveCard = true;
       }
       if (rate > 0) args.commission = rate;
-      await dispatch(initPay(args));
+      const reply = await dispatch(initPay(args));
       setSbpOpen(false);
+      return reply;
     });
 
   const handlePayVTB = () =>

@@ -92,6 +92,7 @@ describe('PaymentFromScreen amount', () => {
     ['"100,5" typed', { current: other }, '100,5', '100,5', 'Оплатить 100,50 ₽'],
     ['"100." typed', { current: zorvel }, '100.', '100.', 'Оплатить 101,50 ₽'],
     ['a text without a number', { current: other }, 'abc', 'abc', 'Оплатить через текущие сервисы'],
+    ['an amount beyond any number', { current: other }, '1e400', '1e400', 'Оплатить через текущие сервисы'],
   ] as const)('%s', async (_name, setup, typed, field, button) => {
     renderForm(setup as Setup);
     await flush();
@@ -235,17 +236,29 @@ describe('PaymentFromScreen after a start', () => {
   });
 
   it('leaves alone a link that arrived before the form was shown', async () => {
-    const { store, unmount } = renderForm({ current: other, params: { sum: 50 } });
+    const { unmount } = renderForm({ current: other, params: { sum: 50 } });
     await flush();
-    act(() => void store.dispatch(setUri(LINK)));
-    await flush();
-    expect(linksFake.opened).toEqual([LINK]);
+    fireEvent.press(sber());
+    await waitFor(() => expect(linksFake.opened).toEqual([LINK]));
     unmount();
     linksFake.reset();
     renderForm({ current: other, params: { sum: 50 }, payments: { uri: LINK, status: 'load' } });
     await flush();
     expect(linksFake.opened).toEqual([]);
     expect(screen.queryByTestId('modal-review')).toBeNull();
+  });
+
+  it('does not open the page of a start left running by a form shown before', async () => {
+    // The resident pressed pay, left that form, and opened a new one before the bank answered.
+    const { store } = renderForm({ current: other, params: { sum: 50 }, payments: { uri: '', status: 'pending' } });
+    await flush();
+    act(() => void store.dispatch(setUri('https://bank.example/pay/earlier')));
+    await flush();
+    expect(linksFake.opened).toEqual([]);
+    expect(screen.queryByTestId('modal-review')).toBeNull();
+    // Its own start still opens its page.
+    fireEvent.press(sber());
+    await waitFor(() => expect(linksFake.opened).toEqual([LINK]));
   });
 
   it.each([
