@@ -74,6 +74,14 @@ describe('WelcomeScreen', () => {
     expect(screen.queryByText(/^Найдено/)).toBeNull();
   });
 
+  it('writes no placeholder word for a company without an INN', async () => {
+    await openWelcome();
+    typeSearch('рассвет');
+    pressSearch();
+    expect(screen.getByText('ЖСК Рассвет')).toBeTruthy();
+    expect(screen.getByText('ИНН:', { exact: false }).props.children).toBe('ИНН: ');
+  });
+
   it('chooses a company, and its badge undoes the choice and the number', async () => {
     const { server } = await openWelcome();
     expect(screen.queryByText('Шаг 2: Номер лицевого счета')).toBeNull();

@@ -84,6 +84,23 @@ describe('TextBanners', () => {
       expect(activeDot()).toBe(2);
     });
 
+    it('follows a swipe that the step overtook once the strip comes to rest', async () => {
+      await renderBanners([banner('Первый'), banner('Второй'), banner('Третий')]);
+      const { width } = Dimensions.get('window');
+      const offset = (page: number) => ({ nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
+      const swiper = () => screen.getByTestId('banner-swiper');
+      // The finger is already down when the strip steps on to the second page...
+      fireEvent(swiper(), 'touchStart');
+      await advance(5000);
+      expect(activeDot()).toBe(1);
+      // ...and drags it back to the first, where it settles.
+      fireEvent.scroll(swiper(), offset(0));
+      fireEvent(swiper(), 'momentumScrollEnd', offset(0));
+      expect(activeDot()).toBe(0);
+      await advance(5000);
+      expect(activeDot()).toBe(1);
+    });
+
     it('stops its timer when the home page goes', async () => {
       const { unmount } = await renderBanners([banner('Первый'), banner('Второй')]);
       const running = jest.getTimerCount();

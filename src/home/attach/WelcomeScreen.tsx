@@ -36,7 +36,7 @@ function OrganizationRow({ org, last, onPress }: { org: Organization; last: bool
         <CustomText size={16} weight="400">
           {org.name}
         </CustomText>
-        <CustomText color={navigationTheme.colors.icon}>{`ИНН: ${org.inn}`}</CustomText>
+        <CustomText color={navigationTheme.colors.icon}>{`ИНН: ${org.inn ?? ''}`}</CustomText>
       </View>
       <View style={styles.pill}>
         <CustomText color={palette.white}>Выбрать</CustomText>

@@ -34,15 +34,29 @@ export function PagedSwiper({ pages, width }: PagedSwiperProps) {
     return () => clearInterval(timer);
   }, [count, width]);
 
+  const pageAt = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    Math.min(count - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)));
+
+  const show = (page: number) => {
+    indexRef.current = page;
+    setIndex(page);
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const shown = Math.min(count - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)));
+    const shown = pageAt(e);
     if (target.current !== null) {
       if (shown !== target.current) return;
       target.current = null;
     }
-    indexRef.current = shown;
-    setIndex(shown);
+    show(shown);
+  };
+
+  // At rest the page shown is the page, whatever step or swipe brought it there.
+  const onRest = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    target.current = null;
+    show(pageAt(e));
   };
 
   return (
@@ -53,6 +67,7 @@ export function PagedSwiper({ pages, width }: PagedSwiperProps) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onMomentumScrollEnd={onRest}
         // A touch takes over from an unfinished autoplay step.
         onTouchStart={() => (target.current = null)}
         scrollEventThrottle={16}
