@@ -239,6 +239,17 @@ describe('step 3: the person and the registration', () => {
     expect(screen.getByTestId('signup-phone').props.value).toBe('+7 (916) 123 45 67');
   });
 
+  it.each([
+    ['typed digit by digit', '9161234567'],
+    ['pasted with the 8 prefix', '8 916 123 45 67'],
+    ['pasted with +7 and dashes', '+7 916 123-45-67'],
+    ['pasted as eleven digits from 7', '79161234567'],
+  ])('the phone %s registers as the same number', async (_, phone) => {
+    openAt('SignUpPersonalFormScreen', STEP3);
+    await fill(['Иванов', 'Иван', 'Иванович'], phone);
+    expect(server.sent('/user/register')[0].body).toMatchObject({ phone: '+7 (916) 123 45 67' });
+  });
+
   it('opens the two documents in their pairing', () => {
     openAt('SignUpPersonalFormScreen', STEP3);
     fireEvent.press(screen.getByText('Пользовательское соглашение'));
