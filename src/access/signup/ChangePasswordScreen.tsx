@@ -50,7 +50,8 @@ export function NewPasswordForm({ email, hash }: ConfirmedEmail) {
     setSending(true);
     try {
       const reply = await recoverPassword({ email, hash, password: password!, verified_password: repeat! });
-      if (reply?.recover === true) navigation.navigate('ChangePasswordSent');
+      // Leaving the screen discards the form: a reply that comes afterwards opens nothing.
+      if (reply?.recover === true && navigation.isFocused()) navigation.navigate('ChangePasswordSent');
     } catch (e) {
       // The API client has shown the server's message.
       logger.error('Password change failed', e);

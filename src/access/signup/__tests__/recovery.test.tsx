@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthNavigator } from '../../../app/navigation/AuthNavigator';
-import { installFakeServer, type FakeReply, type FakeServer } from '../../../test/fakeServer';
+import { heldReply, installFakeServer, type FakeReply, type FakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { flush } from '../../../test/timing';
 import { newPasswordErrors } from '../ChangePasswordScreen';
@@ -25,6 +25,7 @@ describe('newPasswordErrors', () => {
 
 describe('the recovery', () => {
   let server: FakeServer;
+  let navBack: () => void = () => {};
   const okReply = (data: unknown): FakeReply => ({ body: { status: 'ok', data } });
 
   function openRecovery() {
@@ -36,6 +37,7 @@ describe('the recovery', () => {
       </NavigationContainer>,
     );
     act(() => navRef.navigate('ChangePassword'));
+    navBack = () => navRef.goBack();
     return Object.assign(() => navRef.getCurrentRoute()?.name, {
       stack: () => (navRef.getRootState()?.routes ?? []).map((r) => r.name),
     });
@@ -94,6 +96,23 @@ describe('the recovery', () => {
     expect(screen.queryByTestId('new-password-error')).toBeNull();
     expect(screen.queryByTestId('new-password-repeat-error')).toBeNull();
     expect(screen.getByTestId('new-password-send').props.accessibilityState.busy).toBe(false);
+  });
+
+  it.each([
+    ['"Авторизоваться"', () => fireEvent.press(screen.getByText('Авторизоваться'))],
+    ['the back key', () => act(() => void navBack())],
+  ])('a success that comes after %s left the screen opens nothing', async (_, leave) => {
+    const focused = openRecovery();
+    await reachNewPassword({ hash: 'h-1' });
+    const held = heldReply();
+    server.on('/user/recoverPassword', held.handler);
+    await change('abcdef', 'abcdef');
+    leave();
+    await flush();
+    held.release(okReply({ recover: true }));
+    await flush();
+    expect(focused.stack()).toEqual(['Auth']);
+    expect(screen.queryByText('Пароль успешно изменен!')).toBeNull();
   });
 
   it('clears only the touched field\'s error', async () => {
