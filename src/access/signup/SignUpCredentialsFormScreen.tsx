@@ -74,7 +74,8 @@ export function SignUpCredentialsForm({ email, hash }: Params) {
       checkingNow.current = false;
       if (mounted.current) setChecking(false);
     }
-    if (!mounted.current) return;
+    // A step being left (still drawn while it slides away) shows and opens nothing.
+    if (!mounted.current || !navigation.isFocused()) return;
     if (!free) {
       setErrors((e) => ({ ...e, login: 'Логин занят' }));
       return;

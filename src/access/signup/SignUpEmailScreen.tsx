@@ -23,7 +23,10 @@ export function openSitePage(page: string) {
 export function SignUpEmailForm() {
   const navigation = useNavigation();
   const confirmed = useCallback(
-    ({ email, hash }: ConfirmedEmail) => navigation.navigate('SignUpCredentialsFormScreen', { email, hash }),
+    ({ email, hash }: ConfirmedEmail) => {
+      // A step being left (still drawn while it slides away) opens no next step.
+      if (navigation.isFocused()) navigation.navigate('SignUpCredentialsFormScreen', { email, hash });
+    },
     [navigation],
   );
   return useEmailCodeFlow(getCodeWhenRegistering, confirmed).view;

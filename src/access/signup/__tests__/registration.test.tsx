@@ -284,6 +284,45 @@ describe('the back key', () => {
     expect(stack()).toEqual(['Auth']);
   });
 
+  it.each([
+    [
+      'a code confirmation',
+      'SignUpEmailScreen',
+      undefined,
+      '/user/confirmAuthCode',
+      { email: 'new@example.ru', hash: 'h-1' },
+      async () => {
+        server.ok('/user/getCodeWhenRegistering', { sign: 's-1', userMail: '' });
+        await requestCode();
+        fireEvent.changeText(screen.getByTestId('signup-code'), '1234');
+      },
+    ],
+    [
+      'a free login',
+      'SignUpCredentialsFormScreen',
+      STEP2,
+      '/user/checkLoginAvailability',
+      null,
+      async () => {
+        fireEvent.changeText(screen.getByTestId('signup-login'), 'ivanov');
+        fireEvent.changeText(screen.getByTestId('signup-password'), 'Secret1');
+        fireEvent.changeText(screen.getByTestId('signup-repeat'), 'Secret1');
+        fireEvent.press(screen.getByText('Далее'));
+      },
+    ],
+  ] as const)('%s that comes after the back key opens no next step', async (_, route, params, path, data, start) => {
+    const held = heldReply();
+    server.on(path, held.handler);
+    const { stack } = openAt(route, params as any);
+    await flush();
+    await start();
+    await flush();
+    act(() => void systemFake.pressBack());
+    await act(async () => held.release({ body: { status: 'ok', data } }));
+    await flush();
+    expect(stack()).toEqual(['Auth']);
+  });
+
   it('is left alone by the recovery form', () => {
     openAt('ChangePassword');
     expect(systemFake.backHandlers).toHaveLength(0);
