@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { applyMask } from '../../ui/mask';
+import { maskInput } from '../../ui/mask';
 import { palette } from '../../ui/palette';
 
 interface Props {
@@ -24,12 +24,12 @@ export function MaskedField({ mask, value, onChange, placeholder, invalid, edita
       <TextInput
         testID={testID}
         value={value}
-        onChangeText={(text) => onChange(applyMask(mask, text))}
+        // No maxLength: it would cut a paste with spaces before the mask keeps its digits.
+        onChangeText={(text) => onChange(maskInput(mask, text))}
         editable={editable}
         keyboardType="number-pad"
         placeholder={placeholder}
         placeholderTextColor={palette.grayDark}
-        maxLength={mask.length}
         style={[styles.field, textStyle, { borderColor: invalid ? palette.red : IDLE_BORDER }]}
       />
       {busy ? (

@@ -25,6 +25,7 @@ describe('newPasswordErrors', () => {
 
 describe('the recovery', () => {
   let server: FakeServer;
+  let navBack: () => void = () => {};
   const okReply = (data: unknown): FakeReply => ({ body: { status: 'ok', data } });
 
   function openRecovery() {
@@ -36,6 +37,7 @@ describe('the recovery', () => {
       </NavigationContainer>,
     );
     act(() => navRef.navigate('ChangePassword'));
+    navBack = () => navRef.goBack();
     return Object.assign(() => navRef.getCurrentRoute()?.name, {
       stack: () => (navRef.getRootState()?.routes ?? []).map((r) => r.name),
     });
@@ -96,17 +98,21 @@ describe('the recovery', () => {
     expect(screen.getByTestId('new-password-send').props.accessibilityState.busy).toBe(false);
   });
 
-  it('a change confirmed after the resident went back to sign-in leaves the sign-in screen in place', async () => {
+  it.each([
+    ['"Авторизоваться"', () => fireEvent.press(screen.getByText('Авторизоваться'))],
+    ['the back key', () => act(() => void navBack())],
+  ])('a success that comes after %s left the screen opens nothing', async (_, leave) => {
     const focused = openRecovery();
     await reachNewPassword({ hash: 'h-1' });
     const held = heldReply();
     server.on('/user/recoverPassword', held.handler);
     await change('abcdef', 'abcdef');
-    fireEvent.press(screen.getByText('Авторизоваться'));
-    expect(focused.stack()).toEqual(['Auth']);
+    leave();
+    await flush();
     held.release(okReply({ recover: true }));
     await flush();
     expect(focused.stack()).toEqual(['Auth']);
+    expect(screen.queryByText('Пароль успешно изменен!')).toBeNull();
   });
 
   it('clears only the touched field\'s error', async () => {

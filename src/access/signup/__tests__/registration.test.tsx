@@ -239,6 +239,17 @@ describe('step 3: the person and the registration', () => {
     expect(screen.getByTestId('signup-phone').props.value).toBe('+7 (916) 123 45 67');
   });
 
+  it.each([
+    ['typed digit by digit', '9161234567'],
+    ['pasted with the 8 prefix', '8 916 123 45 67'],
+    ['pasted with +7 and dashes', '+7 916 123-45-67'],
+    ['pasted as eleven digits from 7', '79161234567'],
+  ])('the phone %s registers as the same number', async (_, phone) => {
+    openAt('SignUpPersonalFormScreen', STEP3);
+    await fill(['Иванов', 'Иван', 'Иванович'], phone);
+    expect(server.sent('/user/register')[0].body).toMatchObject({ phone: '+7 (916) 123 45 67' });
+  });
+
   it('opens the two documents in their pairing', () => {
     openAt('SignUpPersonalFormScreen', STEP3);
     fireEvent.press(screen.getByText('Пользовательское соглашение'));
@@ -273,7 +284,7 @@ describe('the back key', () => {
     expect(stack()).toEqual(['Auth']);
   });
 
-  it.each([
+  const lateReplies = [
     [
       'the code confirmation of step 1',
       'SignUpEmailScreen',
@@ -299,19 +310,33 @@ describe('the back key', () => {
         fireEvent.press(screen.getByText('Далее'));
       },
     ],
-  ] as const)('a reply to %s that lands after "Авторизоваться" opens no next step', async (_, route, params, path, data, start) => {
-    const held = heldReply();
-    server.on(path, held.handler);
-    const { stack } = openAt(route, params as any);
-    await start();
-    await flush();
-    expect(server.sent(path)).toHaveLength(1);
-    fireEvent.press(screen.getAllByText('Авторизоваться').at(-1)!);
-    expect(stack()).toEqual(['Auth']);
-    await act(async () => held.release({ body: { status: 'ok', data } }));
-    await flush();
-    expect(stack()).toEqual(['Auth']);
-  });
+  ] as const;
+  const leaves = [
+    ['"Авторизоваться"', () => fireEvent.press(screen.getAllByText('Авторизоваться').at(-1)!)],
+    ['the back key', () => act(() => void systemFake.pressBack())],
+  ] as const;
+
+  it.each(
+    lateReplies.flatMap(([name, route, params, path, data, start]) =>
+      leaves.map(([how, leave]) => ({ name, how, route, params, path, data, start, leave })),
+    ),
+  )(
+    'a reply to $name that lands after $how opens no next step',
+    async ({ route, params, path, data, start, leave }) => {
+      const held = heldReply();
+      server.on(path, held.handler);
+      const { stack } = openAt(route, params as any);
+      await flush();
+      await start();
+      await flush();
+      expect(server.sent(path)).toHaveLength(1);
+      leave();
+      expect(stack()).toEqual(['Auth']);
+      await act(async () => held.release({ body: { status: 'ok', data } }));
+      await flush();
+      expect(stack()).toEqual(['Auth']);
+    },
+  );
 
   it('is left alone by the recovery form', () => {
     openAt('ChangePassword');
