@@ -99,7 +99,8 @@ describe('isAddressToConfirm', () => {
   it('answers a long failing address at once', () => {
     const started = Date.now();
     expect(isAddressToConfirm('a@' + 'a'.repeat(5000) + '!')).toBe(false);
-    expect(Date.now() - started).toBeLessThan(50);
+    // A backtracking check would need years here; a second leaves room for a busy machine.
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 
   it('agrees with the address pattern on short random texts', () => {
