@@ -35,7 +35,10 @@ test('a benefit request needs two files, then goes with its parts in order and t
   await openRequests(page);
   await openBenefitForm(page);
   await expect(page.getByPlaceholder('+79999999999')).toHaveValue('+79991234567');
-  await page.getByPlaceholder('Текст обращения').fill('Прошу применить льготу');
+  // The bordered text box itself is the several-line field of height 100, not a one-line box in a taller block.
+  const textBox = page.getByPlaceholder('Текст обращения');
+  expect((await textBox.boundingBox())?.height).toBeGreaterThanOrEqual(99);
+  await textBox.fill('Прошу применить льготу');
 
   await attach(page, [{ name: 'паспорт.pdf', mimeType: 'application/pdf', size: 2048 }]);
   await expect(page.getByText('паспорт.pdf', { exact: true })).toBeVisible();

@@ -82,16 +82,17 @@ export function FormTextInput(props: FormTextInputProps) {
 
   return (
     <View style={style}>
-      <View>
+      {/* A several-line field fills the height its caller gives the block. */}
+      <View style={rest.multiline ? styles.grow : undefined}>
         {/* The touch is taken around the input, so a read-only field reports it as well. */}
-        <View testID={`${baseID}-touch`} {...touchProps}>
+        <View testID={`${baseID}-touch`} style={rest.multiline ? styles.grow : undefined} {...touchProps}>
           <TextInput
             {...rest}
             onChangeText={changeText}
             secureTextEntry={masked ? secureTextEntry : !!secureTextEntry && !passwordShown}
             onBlur={() => setActive(false)}
             placeholderTextColor={PLACEHOLDER_COLOR}
-            style={[styles.field, { borderColor: borderColorOf(isValid, active) }]}
+            style={[styles.field, rest.multiline && styles.lines, { borderColor: borderColorOf(isValid, active) }]}
           />
         </View>
         {action?.icon ? (
@@ -146,6 +147,8 @@ const styles = StyleSheet.create({
     color: '#333',
     borderWidth: 1,
   },
+  grow: { flexGrow: 1 },
+  lines: { flexGrow: 1, textAlignVertical: 'top' },
   side: {
     position: 'absolute',
     top: 0,
