@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { fonts } from '../../ui/palette';
+import { CustomText } from '../../ui/CustomText';
+import { fonts, palette } from '../../ui/palette';
 import { Button } from '../../ui/widgets';
 import { CodeField } from './CodeField';
 import { Countdown } from './Countdown';
@@ -27,6 +28,18 @@ interface Props {
 }
 
 /** A code tab once the code has been sent: where it went, the code field, then the wait or the resend. */
+/** Shaped like the resend button but inert: the resend is offered once the wait is over. */
+export function ResendWaitBar({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <View testID={testID} style={styles.waitBar}>
+      <CustomText color={palette.white} size={18} weight="500">
+        {'Запросить повторно через '}
+      </CustomText>
+      {children}
+    </View>
+  );
+}
+
 export function CodeStep({ notice, code, confirming, onCode, wait, resend, change }: Props) {
   return (
     <>
@@ -43,6 +56,17 @@ export function CodeStep({ notice, code, confirming, onCode, wait, resend, chang
 }
 
 const styles = StyleSheet.create({
+  waitBar: {
+    flexDirection: 'row',
+    width: '100%',
+    height: 50,
+    marginTop: 16,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: palette.gray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   gap: { marginTop: 16 },
   change: { alignItems: 'center', marginTop: 16 },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../../api/logger';
 import { confirmAuthorizationCodeFromEmail, sendAuthCodeToEmail } from '../../store/authCalls';
@@ -9,7 +9,7 @@ import { palette } from '../../ui/palette';
 import { validMail } from '../../ui/utils';
 import { Button } from '../../ui/widgets';
 import type { SetSent } from './AuthForm';
-import { CodeStep, ResendCountdown } from './CodeStep';
+import { CodeStep, ResendCountdown, ResendWaitBar } from './CodeStep';
 import { useCodeConfirm } from './useCodeConfirm';
 import { useDeviceInfo } from './useDeviceInfo';
 import { useSingleRun } from './useSingleRun';
@@ -102,13 +102,9 @@ export function LoginEmail({ setSent }: { setSent: SetSent }) {
       onCode={(text) => change(text, sign, confirmAuthorizationCodeFromEmail)}
       wait={
         counting ? (
-          // Shaped like the button but inert: the resend is offered once the wait is over.
-          <TouchableOpacity testID="email-wait" activeOpacity={1} style={styles.waitBar}>
-            <CustomText color={palette.white} size={18} weight="500">
-              {'Запросить повторно через '}
-            </CustomText>
+          <ResendWaitBar testID="email-wait">
             <ResendCountdown color={palette.white} onEnd={() => setCounting(false)} />
-          </TouchableOpacity>
+          </ResendWaitBar>
         ) : null
       }
       resend={{ text: 'Запросить повторно', testID: 'email-resend', busy, onPress: request }}
@@ -119,16 +115,5 @@ export function LoginEmail({ setSent }: { setSent: SetSent }) {
 
 const styles = StyleSheet.create({
   gap: { marginTop: 16 },
-  waitBar: {
-    flexDirection: 'row',
-    width: '100%',
-    height: 50,
-    marginTop: 16,
-    padding: 10,
-    borderRadius: 8,
-    backgroundColor: palette.gray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   underline: { textDecorationLine: 'underline' },
 });

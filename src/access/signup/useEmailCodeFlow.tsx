@@ -9,6 +9,7 @@ import { FormTextInput } from '../../ui/FormTextInput';
 import { palette } from '../../ui/palette';
 import { validMail } from '../../ui/utils';
 import { Button } from '../../ui/widgets';
+import { ResendWaitBar } from '../auth/CodeStep';
 import { Countdown } from '../auth/Countdown';
 import { TextLink } from '../auth/TextLink';
 import { FieldError } from './FieldError';
@@ -179,17 +180,14 @@ export function useEmailCodeFlow(requestCode: RequestCode, onConfirmed: (result:
           <FieldError testID="signup-code-error" text={codeError} />
         </View>
         {waiting ? (
-          <View testID="signup-wait" style={styles.waitBar}>
-            <CustomText color={palette.white} size={18} weight="500">
-              {'Запросить повторно через '}
-            </CustomText>
+          <ResendWaitBar testID="signup-wait">
             <Countdown
               initialSeconds={RESEND_SECONDS}
               autoStart
               onEnd={() => setWaiting(false)}
               textStyle={styles.waitText}
             />
-          </View>
+          </ResendWaitBar>
         ) : (
           <Button testID="signup-resend" text="Запросить повторно" loading={sending} onPress={send} style={styles.gap} />
         )}
@@ -217,17 +215,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: 16 },
   underline: { textDecorationLine: 'underline' },
   code: { fontSize: 20, textAlign: 'center' },
-  waitBar: {
-    flexDirection: 'row',
-    width: '100%',
-    height: 50,
-    marginTop: 16,
-    padding: 10,
-    borderRadius: 8,
-    backgroundColor: palette.gray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   waitText: { color: palette.white, fontSize: 18, fontWeight: '500' },
   change: { alignItems: 'center', marginTop: 16 },
 });
