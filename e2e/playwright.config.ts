@@ -30,6 +30,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${E2E_PORT}`,
     viewport: { width: 412, height: 860 },
     locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
