@@ -1,0 +1,43 @@
+import { readNumber, readRecord, readRecords, readText, textOr } from '../readers';
+
+describe('server data readers', () => {
+  it.each([
+    ['text', 'ул. Садовая', 'ул. Садовая'],
+    ['empty text', '', ''],
+    ['number', 12, '12'],
+    ['NaN', NaN, undefined],
+    ['Infinity', Infinity, undefined],
+    ['null', null, undefined],
+    ['object', { a: 1 }, undefined],
+    ['list', ['a'], undefined],
+    ['boolean', true, undefined],
+  ])('text from %s', (_name, value, expected) => {
+    expect(readText(value)).toBe(expected);
+    expect(textOr(value)).toBe(expected ?? '');
+  });
+
+  it.each([
+    [42, 42],
+    ['4520.15', 4520.15],
+    [' -150.00 ', -150],
+    ['1e3', 1000],
+    ['abc', undefined],
+    ['12abc', undefined],
+    ['0x1A', undefined],
+    ['', undefined],
+    ['1e400', undefined],
+    [Infinity, undefined],
+    [null, undefined],
+    [{}, undefined],
+  ])('number from %p', (value, expected) => {
+    expect(readNumber(value)).toBe(expected);
+  });
+
+  it('keeps only the records of a list', () => {
+    expect(readRecords([{ id: 1 }, null, 3, 'x', [1], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(readRecords(null)).toEqual([]);
+    expect(readRecords({ 0: { id: 1 } })).toEqual([]);
+    expect(readRecord({ id: 1 })).toEqual({ id: 1 });
+    expect(readRecord([{ id: 1 }])).toBeUndefined();
+  });
+});
