@@ -103,27 +103,28 @@ export function SavedCardPicker({ open, setIsOpen, isNewCard, setIsNewCard }: Sa
           onDismiss={() => setDialogShown(false)}
           style={styles.dialog}
           testID="saved-card-delete-dialog">
-          {deleting ? (
-            <Dialog.Content style={styles.waiting}>
-              <ActivityIndicator color={palette.blue} />
-              <CustomText size={16}>Ждите...</CustomText>
-            </Dialog.Content>
-          ) : (
-            <>
-              <Dialog.Title>Требуется подтверждение</Dialog.Title>
-              <Dialog.Content>
-                <CustomText size={16}>Карта будет удалена из системы</CustomText>
-              </Dialog.Content>
-              <Dialog.Actions>
-                <PaperButton textColor={palette.blue} onPress={() => setDialogShown(false)}>
-                  Отмена
-                </PaperButton>
-                <PaperButton textColor={palette.red} onPress={() => void remove()}>
-                  Да, удалить
-                </PaperButton>
-              </Dialog.Actions>
-            </>
-          )}
+          {/* Lists, not fragments: the dialog styles its direct children. */}
+          {deleting
+            ? [
+                <Dialog.Content key="waiting" style={styles.waiting}>
+                  <ActivityIndicator color={palette.blue} />
+                  <CustomText size={16}>Ждите...</CustomText>
+                </Dialog.Content>,
+              ]
+            : [
+                <Dialog.Title key="title">Требуется подтверждение</Dialog.Title>,
+                <Dialog.Content key="text">
+                  <CustomText size={16}>Карта будет удалена из системы</CustomText>
+                </Dialog.Content>,
+                <Dialog.Actions key="actions">
+                  <PaperButton textColor={palette.blue} onPress={() => setDialogShown(false)}>
+                    Отмена
+                  </PaperButton>
+                  <PaperButton textColor={palette.red} onPress={() => void remove()}>
+                    Да, удалить
+                  </PaperButton>
+                </Dialog.Actions>,
+              ]}
         </Dialog>
       </Portal>
     </BottomSheet>
