@@ -77,7 +77,7 @@ export function SavedCardPicker({ open, setIsOpen, isNewCard, setIsNewCard }: Sa
   };
 
   return (
-    <BottomSheet open={open} onClose={() => setIsOpen(false)} testID="saved-card-picker" style={styles.sheet}>
+    <BottomSheet open={open} onClose={() => setIsOpen(false)} testID="saved-card-picker" dimmed style={styles.sheet}>
       <CustomText size={17} weight="500" styles={styles.title}>
         Способ оплаты
       </CustomText>
