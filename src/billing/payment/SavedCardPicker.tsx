@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button as PaperButton, Dialog, Divider, Portal } from 'react-native-paper';
 
@@ -60,13 +60,21 @@ export function SavedCardPicker({ open, setIsOpen, isNewCard, setIsNewCard }: Sa
   const card = findSavedCard(bindings, current);
   const [dialogShown, setDialogShown] = useState(false);
   const [deleting, setDeleting] = useState(false);
+  // A deletion answered after the form was left (or the resident signed out) reloads nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const remove = async () => {
     if (!card || deleting) return;
     setDeleting(true);
     try {
       await updateAutopaymentBinding({ paymentBindingId: card.paymentBindingId, delete: true });
-      dispatch(reloadAtCurrent());
+      if (shown.current) dispatch(reloadAtCurrent());
     } catch (e) {
       // The API client's banner is the resident's report.
       logger.error('deleteSavedCard', e);

@@ -136,6 +136,22 @@ describe('SavedCardPicker deletion', () => {
     expect(screen.getByText('Сохранить карту для быстрой оплаты')).toBeTruthy();
   });
 
+  it('a deletion answered after the form was left reloads nothing', async () => {
+    const { server, unmount } = renderForm();
+    const held = heldReply();
+    server.on(DELETE, held.handler);
+    await flush();
+    openPicker();
+    fireEvent.press(screen.getByTestId('saved-card-delete'));
+    fireEvent.press(screen.getByText('Да, удалить'));
+    await flush();
+    unmount();
+    held.release({ body: { status: 'ok', data: null } });
+    await flush();
+    expect(server.sent(DELETE)).toHaveLength(1);
+    expect(server.sent(ACCOUNTS)).toEqual([]);
+  });
+
   it.each([
     ['a refusal', { body: { status: 'error', errors: [{ message: 'Карта не найдена' }] } }],
     ['a broken connection', { networkError: true as const }],
