@@ -104,6 +104,9 @@ test('paying company 36 with the saved card adds the commission and opens the ba
   const bankPage = await request.get((await opened(page))[0]);
   expect(await bankPage.text()).toContain('355.76');
 
+  // A tap outside puts the rating prompt away.
+  await page.getByTestId('modal-review-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByText('Как Вам приложение ЛК ЗОРВЕЛ?')).toHaveCount(0);
   await page.getByTestId('pay-vtb').click();
   await expect.poll(async () => (await server.requests('/payments/initVtbPayment')).map((r) => r.body)).toEqual([
     { accountId: 203, sum: 350.5 },

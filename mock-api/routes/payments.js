@@ -1,6 +1,7 @@
 // The two banks' payment starts: each answers a link to the stand-in payment page.
 const unauthorized = { httpStatus: 401, body: { status: 'error', errors: [] } };
 const ok = (data) => ({ status: 'ok', data });
+const fail = (message) => ({ status: 'error', data: null, errors: [{ message, customData: null }] });
 
 let nextOrder = 1;
 
@@ -15,6 +16,20 @@ function validAmount(body) {
 }
 
 module.exports = {
+  // Deletes a saved card: the next accounts load no longer lists its binding.
+  '/payments/updateAutopaymentBinding': (req, db) => {
+    const user = db.userByToken(req.token);
+    if (!user) return unauthorized;
+    const body = req.body || {};
+    const info = db.accounts[user.id];
+    const bindings = info && Array.isArray(info.bindings) ? info.bindings : [];
+    const index = bindings.findIndex((b) => b && b.paymentBindingId === body.paymentBindingId);
+    if (index < 0) return fail('Карта не найдена');
+    if (body.delete !== true) return fail('Неверный запрос');
+    bindings.splice(index, 1);
+    return ok(null);
+  },
+
   '/payments/initSberAcquiring': (req, db) => {
     if (!db.userByToken(req.token)) return unauthorized;
     const body = req.body || {};

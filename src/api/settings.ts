@@ -31,3 +31,6 @@ export const DOCS_URL = absolute(process.env.EXPO_PUBLIC_DOCS_URL || DOMAIN);
 
 /** The public site; the partner list and the legal pages live under it. */
 export const SITE_URL = absolute(process.env.EXPO_PUBLIC_SITE_URL || DOMAIN);
+
+/** The app's App Store page, an "itms-apps://…" link; empty opens no store page on iOS. */
+export const APPSTORE_URL = process.env.EXPO_PUBLIC_APPSTORE_URL || '';

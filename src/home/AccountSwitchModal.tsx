@@ -1,10 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import { getAccounts, getCurrentAccount } from '../store/selectors';
+import { BottomSheet } from '../ui/BottomSheet';
 import { CustomText } from '../ui/CustomText';
-import { palette } from '../ui/palette';
 import { AccountList } from './AccountList';
 
 export interface AccountSwitchModalProps {
@@ -18,30 +18,13 @@ export function AccountSwitchModal({ open = false, setIsOpen }: AccountSwitchMod
   const current = useAppSelector(getCurrentAccount);
   const close = () => setIsOpen?.(false);
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={close} testID="account-switch-backdrop" />
-        <View style={styles.sheet} testID="account-switch-sheet">
-          <CustomText size={18} weight="500" styles={{ marginBottom: 16 }}>
-            Сменить лицевой счет
-          </CustomText>
-          <ScrollView>
-            <AccountList accounts={accounts} current={current} />
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet open={open} onClose={close} height="50%" testID="account-switch-sheet" backdropTestID="account-switch-backdrop">
+      <CustomText size={18} weight="500" styles={{ marginBottom: 16 }}>
+        Сменить лицевой счет
+      </CustomText>
+      <ScrollView>
+        <AccountList accounts={accounts} current={current} />
+      </ScrollView>
+    </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  outside: { flex: 1 },
-  sheet: {
-    height: '50%',
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    padding: 16,
-  },
-});

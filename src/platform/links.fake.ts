@@ -4,7 +4,9 @@ import { isAllowedLink, RefusedLinkError, type LinksService } from './links.cont
 export const linksFake = {
   opened: [] as string[],
   failing: false,
+  storeOpened: 0,
   reset() {
+    linksFake.storeOpened = 0;
     linksFake.opened = [];
     linksFake.failing = false;
   },
@@ -14,4 +16,9 @@ export const openExternalLink: LinksService['openExternalLink'] = async (url) =>
   if (!isAllowedLink(url)) throw new RefusedLinkError();
   if (linksFake.failing) throw new Error('cannot open link');
   linksFake.opened.push(url);
+};
+
+export const openStoreLink: LinksService['openStoreLink'] = async () => {
+  if (linksFake.failing) throw new Error('cannot open link');
+  linksFake.storeOpened += 1;
 };

@@ -1,0 +1,173 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { account } from '../../../home/__fixtures__/accounts';
+import { bannerFake } from '../../../platform/banner.fake';
+import type { AutopaymentBinding, PersonalAccount } from '../../../store/models';
+import { heldReply, installFakeServer } from '../../../test/fakeServer';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { flush, settleAnimations } from '../../../test/timing';
+import { PaymentFromScreen } from '../PaymentFromScreen';
+
+const Stack = createStackNavigator();
+const DELETE = '/payments/updateAutopaymentBinding';
+const ACCOUNTS = '/accounts/getUserAccountInfo';
+
+const zorvel = account({ id: 203, externalId: '500100', tszhId: 36 });
+const other = account({ id: 207, externalId: '500700', tszhId: 7 });
+const card = (fields: Partial<AutopaymentBinding> = {}) =>
+  ({ paymentBindingId: 'b-7', accountNumber: '0500700', maskedCard: '4276 **** **** 7777', email: 'card@example.ru', ...fields }) as AutopaymentBinding;
+
+/** The payment form of the second of two accounts, which has a saved card. */
+function renderForm(bindings: AutopaymentBinding[] = [card()], current: PersonalAccount = other) {
+  const server = installFakeServer();
+  const utils = renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="PaymentForm" component={PaymentFromScreen} initialParams={{ sum: 20 }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      preloadedState: {
+        accounts: {
+          isLoad: true,
+          items: [zorvel, other],
+          current,
+          refusalOfReceipts: false,
+          autopaymentBindings: bindings,
+          organizationItems: [],
+          searchAddress: [],
+          attache: { status: 'Unknown' as any, error: '' },
+        },
+      },
+    },
+  );
+  return { ...utils, server };
+}
+
+const formCard = () => String(screen.getByTestId('payment-card').props.children);
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+const inSheet = () => within(screen.getByTestId('saved-card-picker'));
+const openPicker = () => fireEvent.press(screen.getByTestId('payment-card-change'));
+
+beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+afterEach(() => jest.restoreAllMocks());
+
+describe('SavedCardPicker choice', () => {
+  it('keeps the sheet open on a choice; the form shows the choice once it closes', async () => {
+    renderForm();
+    await flush();
+    openPicker();
+    expect(screen.getByText('Способ оплаты')).toBeTruthy();
+    expect(inSheet().getByText('4276 **** **** 7777')).toBeTruthy();
+    expect(selected('saved-card-row')).toBe(true);
+
+    fireEvent.press(screen.getByText('Новой картой'));
+    expect(screen.getByTestId('saved-card-picker')).toBeTruthy();
+    expect(selected('new-card-row')).toBe(true);
+    expect(selected('saved-card-row')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('saved-card-picker-backdrop'));
+    expect(screen.queryByTestId('saved-card-picker')).toBeNull();
+    expect(formCard()).toBe('Новой картой');
+    expect(screen.getByText('Сохранить карту для быстрой оплаты')).toBeTruthy();
+
+    openPicker();
+    fireEvent.press(screen.getByTestId('saved-card-row'));
+    fireEvent.press(screen.getByTestId('saved-card-picker-backdrop'));
+    expect(formCard()).toBe('4276 **** **** 7777');
+    expect(screen.queryByText('Сохранить карту для быстрой оплаты')).toBeNull();
+  });
+
+  it('offers only the first of two cards of the account, and a card with a broken number shows no "null"', async () => {
+    renderForm([card({ maskedCard: null as any }), card({ paymentBindingId: 'b-8', maskedCard: '5555 **** **** 8888' })]);
+    await flush();
+    openPicker();
+    expect(inSheet().queryByText('5555 **** **** 8888')).toBeNull();
+    expect(inSheet().queryByText(/null|undefined/)).toBeNull();
+  });
+});
+
+describe('SavedCardPicker deletion', () => {
+  it('asks first; "Отмена" deletes nothing', async () => {
+    const { server } = renderForm();
+    await flush();
+    openPicker();
+    fireEvent.press(screen.getByTestId('saved-card-delete'));
+    expect(screen.getByText('Требуется подтверждение')).toBeTruthy();
+    expect(screen.getByText('Карта будет удалена из системы')).toBeTruthy();
+    fireEvent.press(screen.getByText('Отмена'));
+    await settleAnimations();
+    expect(screen.queryByText('Требуется подтверждение')).toBeNull();
+    expect(server.sent(DELETE)).toEqual([]);
+  });
+
+  it('deletes the card, waits without buttons, then reloads at the current position and the form pays with a new card', async () => {
+    const { server, store } = renderForm();
+    const held = heldReply();
+    server.on(DELETE, held.handler);
+    // The reload lists the accounts in the same order, without the card.
+    server.ok(ACCOUNTS, { accounts: [zorvel, other], refusalofreceipts: false, bindings: [] });
+    await flush();
+    openPicker();
+    fireEvent.press(screen.getByTestId('saved-card-delete'));
+    fireEvent.press(screen.getByText('Да, удалить'));
+    await flush();
+
+    expect(server.sent(DELETE).map((r) => r.body)).toEqual([{ paymentBindingId: 'b-7', delete: true }]);
+    expect(screen.getByText('Ждите...')).toBeTruthy();
+    expect(screen.queryByText('Да, удалить')).toBeNull();
+    expect(screen.queryByText('Отмена')).toBeNull();
+    // The reload waits for the deletion's answer.
+    expect(server.sent(ACCOUNTS)).toEqual([]);
+
+    held.release({ body: { status: 'ok', data: null } });
+    await flush();
+    await settleAnimations();
+    expect(server.sent(ACCOUNTS)).toHaveLength(1);
+    expect(store.getState().accounts.current?.id).toBe(207);
+    expect(screen.queryByText('Ждите...')).toBeNull();
+    expect(screen.queryByTestId('saved-card-picker')).toBeNull();
+    expect(formCard()).toBe('Новой картой');
+    expect(screen.queryByText('Изменить')).toBeNull();
+    expect(screen.getByText('Сохранить карту для быстрой оплаты')).toBeTruthy();
+  });
+
+  it('a deletion answered after the form was left reloads nothing', async () => {
+    const { server, unmount } = renderForm();
+    const held = heldReply();
+    server.on(DELETE, held.handler);
+    await flush();
+    openPicker();
+    fireEvent.press(screen.getByTestId('saved-card-delete'));
+    fireEvent.press(screen.getByText('Да, удалить'));
+    await flush();
+    unmount();
+    held.release({ body: { status: 'ok', data: null } });
+    await flush();
+    expect(server.sent(DELETE)).toHaveLength(1);
+    expect(server.sent(ACCOUNTS)).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { body: { status: 'error', errors: [{ message: 'Карта не найдена' }] } }],
+    ['a broken connection', { networkError: true as const }],
+  ])('%s closes the dialog and keeps the card, with the client banner as the only report', async (_, reply) => {
+    const { server } = renderForm();
+    server.on(DELETE, reply);
+    await flush();
+    openPicker();
+    fireEvent.press(screen.getByTestId('saved-card-delete'));
+    fireEvent.press(screen.getByText('Да, удалить'));
+    await flush();
+    await settleAnimations();
+    expect(screen.queryByText('Требуется подтверждение')).toBeNull();
+    expect(screen.queryByText('Ждите...')).toBeNull();
+    expect(inSheet().getByText('4276 **** **** 7777')).toBeTruthy();
+    expect(server.sent(ACCOUNTS)).toEqual([]);
+    expect(bannerFake.shown).toHaveLength(1);
+  });
+});
