@@ -80,6 +80,15 @@ describe('overview', () => {
     expect(filesFake.saved).toEqual([{ uri: FILES[0].uri, name: 'акт.pdf.pdf', mimeType: 'application/pdf' }]);
   });
 
+  it('asks the size again when a reload brings the attachment anew, also under the same link', async () => {
+    const { head, store } = await openOverview([record(42, { files: [FILES[0]] })]);
+    expect(await screen.findByText('0.25 MB')).toBeTruthy();
+    head.mockImplementation(async () => ({ status: 200, headers: new Headers({ 'Content-Length': '524288' }) }) as unknown as Response);
+    act(() => void store.dispatch(setHandling([record(42, { files: [{ ...FILES[0] }] })])));
+    expect(await screen.findByText('0.5 MB')).toBeTruthy();
+    expect(head).toHaveBeenCalledTimes(2);
+  });
+
   it('a download before the size query answered takes the default name', async () => {
     const utils = await openOverview([record(42, { files: [FILES[0]] })]);
     utils.head.mockImplementation(() => new Promise(() => {}));
