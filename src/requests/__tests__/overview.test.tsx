@@ -133,6 +133,24 @@ describe('review', () => {
     expect(screen.getByText('Спасибо')).toBeTruthy();
   });
 
+  it('stays inert after a review answered between two presses until its reload closes the form', async () => {
+    const { server } = await openOverview([record(42, { ownerCanReview: true })]);
+    await screen.findByTestId('review-form');
+    const reload = heldReply();
+    const closed = { body: { status: 'ok', data: [record(42, { ownerCanReview: false, rating: 4 })] } };
+    server.on('/mobile/addHandlingReview', { body: { status: 'ok', data: null } });
+    server.on('/mobile/getHandling', (req) => ('id' in (req.body as object) ? reload.handler() : closed));
+    fireEvent.press(screen.getByTestId('review-send'));
+    await flush();
+    expect(screen.getByTestId('review-send').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('review-send'));
+    await flush();
+    expect(server.sent('/mobile/addHandlingReview')).toHaveLength(1);
+    await act(async () => reload.release(closed));
+    expect(await screen.findByTestId('review-closed')).toBeTruthy();
+    expect(server.sent('/mobile/addHandlingReview')).toHaveLength(1);
+  });
+
   it('a review answered after the resident went back to the list leaves the list as it loaded', async () => {
     const { server, navRef } = await openOverview([record(42, { ownerCanReview: true })]);
     const review = heldReply();
