@@ -5,7 +5,7 @@ import { setUser } from '../../../store/userSlice';
 import { palette } from '../../../ui/palette';
 import { heldReply } from '../../../test/fakeServer';
 import { renderProfileRoute } from '../../../test/renderInTabs';
-import { flush } from '../../../test/timing';
+import { flush, settleAnimations } from '../../../test/timing';
 import { setEmailCode, setPhoneCode } from '../../userEditSlice';
 import { isAddressToConfirm } from '../mailCheck';
 import { prefilledNumber } from '../PhoneEditScreen';
@@ -208,6 +208,7 @@ describe('double presses', () => {
 
   it.each(rows)('%s sends once while its call runs', async (_name, route, button, path, data, prepare) => {
     const utils = renderProfileRoute(route, { user: { phone: '', email: '' } });
+    await settleAnimations();
     const held = heldReply();
     utils.server.on(path, held.handler);
     prepare(utils);
@@ -223,6 +224,7 @@ describe('double presses', () => {
 
   it.each(rows)('%s, answered between two presses', async (_name, route, button, path, data, prepare, calls) => {
     const utils = renderProfileRoute(route, { user: { phone: '', email: '' } });
+    await settleAnimations();
     utils.server.ok(path, data);
     prepare(utils);
     fireEvent.press(screen.getByTestId(button));

@@ -7,7 +7,7 @@ import { systemFake } from '../../../platform/system.fake';
 import { setTheme } from '../../../store/appSlice';
 import { heldReply } from '../../../test/fakeServer';
 import { renderProfileRoute } from '../../../test/renderInTabs';
-import { flush } from '../../../test/timing';
+import { flush, settleAnimations } from '../../../test/timing';
 
 const switchValue = (testID: string) => screen.getByTestId(testID).props.value;
 const USER = { id: 101, email: 'ivan@mail.ru', subscriptions: [] };
@@ -93,6 +93,7 @@ describe('NewsSubscriptionSwitch', () => {
 
   it('ignores a second turn while the first call runs, and its failure returns to where it started', async () => {
     const { server } = renderProfileRoute('NotifyEdit', { user: USER });
+    await settleAnimations();
     const subscribe = heldReply();
     server.on('/main/subscriptionByEmail', subscribe.handler);
     fireEvent(screen.getByTestId('news-switch'), 'valueChange', true);
@@ -110,6 +111,7 @@ describe('NewsSubscriptionSwitch', () => {
 
   it('takes a turn made after the first call was answered', async () => {
     const { server } = renderProfileRoute('NotifyEdit', { user: USER });
+    await settleAnimations();
     server.ok('/main/subscriptionByEmail', { message: '' });
     fireEvent(screen.getByTestId('news-switch'), 'valueChange', true);
     await flush();
