@@ -145,6 +145,10 @@ test('an amount is typed with kopecks, and no amount disables both banks', async
   await amount.pressSequentially('100,5');
   await expect(amount).toHaveValue('100,5');
   await expect(page.getByTestId('pay-sber')).toHaveText('Оплатить 100,50 ₽');
+  // No third decimal: the keystroke leaves the field as it was.
+  await amount.pressSequentially('55');
+  await expect(amount).toHaveValue('100,55');
+  await expect(page.getByTestId('pay-sber')).toHaveText('Оплатить 100,55 ₽');
   await expect(page.getByTestId('pay-vtb')).toBeEnabled();
   await expect(page.getByTestId('commission-info')).toHaveCount(0);
   await page.getByTestId('payment-back').click();
@@ -160,4 +164,39 @@ test('an account without receipts shows only the invitation to add one', async (
   await expect(tab.getByText('Мои квитанции')).toHaveCount(0);
   await tab.getByText('Добавить', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Добавление лицевого счета' })).toBeVisible();
+});
+
+test('a very long refusal of a payment start scrolls inside a dialog that fits the screen and can be closed', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const server = mock(request);
+  const tab = await openReceipts(page);
+  await tab.getByTestId('debt-pay').click();
+  // Long unbroken runs as well as words.
+  const error = ('Платеж отклонен: ' + 'Z'.repeat(1500) + ' ').repeat(20).slice(0, 20000);
+  await server.fault({
+    path: '/payments/initSberAcquiring',
+    reply: { status: 'ok', errors: [], data: { link: '', result: false, error } },
+  });
+  await page.getByTestId('pay-sber').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog.getByText('Ошибка', { exact: true })).toBeVisible();
+
+  const box = (await dialog.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(844);
+  expect(box.width).toBeLessThanOrEqual(390);
+  const ok = dialog.getByText('OK', { exact: true });
+  await expect(ok).toBeInViewport({ ratio: 1 });
+
+  const message = page.getByTestId('alert-message');
+  const scrolled = () => message.evaluate((el) => el.scrollTop);
+  expect(await message.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  expect(await message.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await message.hover();
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(scrolled).toBeGreaterThan(0);
+
+  await ok.click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('pay-sber')).toBeEnabled();
 });

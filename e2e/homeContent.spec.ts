@@ -169,7 +169,7 @@ test('the bell opens the notifications with their dates, and the badges go', asy
   await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible();
   const list = page.getByTestId('notify-list');
   await expect(list.getByText('26.12.2025 01:00')).toBeVisible();
-  await expect(list.getByText('24.12.2025 09:13')).toBeVisible();
+  await expect(list.getByText('24.12.2025 21:13')).toBeVisible();
   await expect(list.getByText('Отключение воды')).toBeVisible();
   await expect(list.getByText('подъезд 2')).toBeVisible();
   await expect.poll(async () => (await mock(request).requests('/mobile/setViewedUserNotify')).length).toBe(1);

@@ -54,20 +54,22 @@ type SignReply = { sign?: unknown } | null;
 // A reply without a usable ticket leaves the screen where it was.
 const signOf = (reply: SignReply) => (typeof reply?.sign === 'string' ? reply.sign : '');
 
-/** Asks for a code at a new e-mail address; returns at once. */
+// Each call below starts at once; the promise it returns settles when the call has ended, so a
+// screen can ignore presses meanwhile. It never rejects.
+
+/** Asks for a code at a new e-mail address. */
 export const submitEmailCode =
-  (email: string): AppThunk =>
-  (dispatch) => {
+  (email: string): AppThunk<Promise<void>> =>
+  (dispatch) =>
     new Query<SignReply>('/mobile/submitEmailCode', { email })
       .init()
-      .then((reply) => dispatch(setEmailCode(signOf(reply))))
+      .then((reply) => void dispatch(setEmailCode(signOf(reply))))
       .catch((e) => logger.error('submitEmailCode', e));
-  };
 
-/** Confirms the new e-mail address with its code; returns at once. */
+/** Confirms the new e-mail address with its code. */
 export const submitEmail =
-  ({ code, sign }: CodeTicket): AppThunk =>
-  (dispatch) => {
+  ({ code, sign }: CodeTicket): AppThunk<Promise<void>> =>
+  (dispatch) =>
     new Query('/mobile/submitEmail', { code, sign })
       .init()
       .then(() => {
@@ -75,26 +77,24 @@ export const submitEmail =
         dispatch(setEmail());
       })
       .catch((e) => logger.error('submitEmail', e));
-  };
 
-/** Asks for an SMS code at a new phone number ("+7" and ten digits); returns at once. */
+/** Asks for an SMS code at a new phone number ("+7" and ten digits). */
 export const submitPhoneCode =
-  (phone: string): AppThunk =>
-  (dispatch) => {
+  (phone: string): AppThunk<Promise<void>> =>
+  (dispatch) =>
     new Query<SignReply>('/mobile/submitPhoneCode', { phone })
       .init()
-      .then((reply) => dispatch(setPhoneCode(signOf(reply))))
+      .then((reply) => void dispatch(setPhoneCode(signOf(reply))))
       .catch((e) => {
         logger.error('submitPhoneCode', e);
         // The server's reason also goes to the error banner; a lost connection has its own.
         if (isServerErrors(e)) dispatch(showError(firstMessage(e)));
       });
-  };
 
-/** Confirms the new phone number with its SMS code; returns at once. */
+/** Confirms the new phone number with its SMS code. */
 export const submitPhone =
-  ({ code, sign }: CodeTicket): AppThunk =>
-  (dispatch) => {
+  ({ code, sign }: CodeTicket): AppThunk<Promise<void>> =>
+  (dispatch) =>
     new Query('/mobile/submitPhone', { code, sign })
       .init()
       .then(() => {
@@ -102,16 +102,15 @@ export const submitPhone =
         dispatch(setPhone());
       })
       .catch((e) => logger.error('submitPhone', e));
-  };
 
-/** Saves the full name under the full-screen spinner; returns at once. */
+/** Saves the full name under the full-screen spinner. */
 export const editUserName =
-  ({ name, lastName, secondName }: UserNameEdit): AppThunk =>
+  ({ name, lastName, secondName }: UserNameEdit): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch(showLoading());
-    new Query('/mobile/editUserName', { name, lastName, secondName })
+    return new Query('/mobile/editUserName', { name, lastName, secondName })
       .init()
-      .then(() => dispatch(fetchUser()))
+      .then(() => void dispatch(fetchUser()))
       .catch((e) => logger.error('editUserName', e))
-      .finally(() => dispatch(hideLoading()));
+      .finally(() => void dispatch(hideLoading()));
   };

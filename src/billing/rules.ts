@@ -66,6 +66,16 @@ export function debtAmount(receipts: readonly Pick<Receipt, 'debtEnd'>[]): numbe
   return latest ? leadingNumber(String(latest.debtEnd)) : 0;
 }
 
+/** A typed amount with a third decimal or more, finer than a kopeck. */
+export function tooManyDecimals(text: string): boolean {
+  return /^\s*[+-]?\d*[.,]\d{3}/.test(text);
+}
+
+/** An amount a bank can take: at least 0.01, in whole kopecks. */
+export function isPayableAmount(amount: number): boolean {
+  return amount >= 0.01 && Number(amount.toFixed(2)) === amount;
+}
+
 /** An amount as a number: a text by its value, anything that is not a number as NaN. */
 export function amountNumber(amount: number | string): number {
   return typeof amount === 'number' ? amount : Number(amount);

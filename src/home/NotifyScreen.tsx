@@ -13,12 +13,11 @@ import { ScreenContainer } from '../ui/widgets';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "DD.MM.YYYY hh:mm" in the phone's zone, the hour on the 12-hour clock without AM/PM (14:05 reads 02:05). */
+/** "DD.MM.YYYY HH:mm" in the phone's zone, on the 24-hour clock. */
 export function formatNotifyDate(unixSeconds: number): string {
   const d = new Date(Number(unixSeconds) * 1000);
   if (Number.isNaN(d.getTime())) return '';
-  const hour = d.getHours() % 12 || 12;
-  return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()} ${two(hour)}:${two(d.getMinutes())}`;
+  return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 function NotifyRow({ item }: { item: NotifyItem }) {

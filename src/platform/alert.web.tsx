@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AlertButton, AlertService } from './alert.contract';
 
@@ -24,6 +24,7 @@ function close(dialog: Dialog, button: AlertButton) {
 
 export function AlertHost({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState(queue);
+  const { height } = useWindowDimensions();
   useEffect(() => {
     listeners.add(setDialogs);
     return () => void listeners.delete(setDialogs);
@@ -35,9 +36,14 @@ export function AlertHost({ children }: { children: ReactNode }) {
       {dialog ? (
         <Modal transparent visible animationType="fade">
           <View style={styles.backdrop}>
-            <View style={styles.box} accessibilityRole="alert" testID="alert-dialog">
+            {/* No taller than the window: a long message scrolls, the buttons stay in view. */}
+            <View style={[styles.box, { maxHeight: height - 2 * BACKDROP_PADDING }]} accessibilityRole="alert" testID="alert-dialog">
               <Text style={styles.title}>{dialog.title}</Text>
-              {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+              {dialog.message ? (
+                <ScrollView style={styles.scroll} testID="alert-message">
+                  <Text style={styles.message}>{dialog.message}</Text>
+                </ScrollView>
+              ) : null}
               <View style={styles.buttons}>
                 {dialog.buttons.map((b, i) => (
                   <Pressable
@@ -60,10 +66,19 @@ export function AlertHost({ children }: { children: ReactNode }) {
 
 export const alert = { showAlert, AlertHost } satisfies AlertService;
 
+const BACKDROP_PADDING = 24;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: BACKDROP_PADDING,
+  },
   box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 360 },
   title: { fontSize: 17, fontWeight: '600', color: '#212529', marginBottom: 8 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   message: { fontSize: 15, color: '#212529', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },

@@ -81,14 +81,15 @@ const itemsReplies = newestReply();
 const dataReplies = newestReply();
 
 /** Loads the list ({accountId}) or one request ({accountId, id}); either reply replaces the list. */
+/** Loads the requests; the promise settles when the load has ended and never rejects. */
 export const fetchHandling =
-  (query: HandlingQuery): AppThunk =>
+  (query: HandlingQuery): AppThunk<Promise<void>> =>
   (dispatch) => {
     const isList = isEmptyId(query.id);
     if (isList) dispatch(setHandlingStatus(HandlingStatusValue.Pending));
     const n = itemsReplies.next();
     // The body carries exactly the query's keys; JSON would drop an undefined one.
-    new Query<HandlingRecord[]>('/mobile/getHandling', { ...query })
+    return new Query<HandlingRecord[]>('/mobile/getHandling', { ...query })
       .init()
       .then((list) => {
         if (itemsReplies.take(n)) dispatch(setHandling(list));

@@ -202,20 +202,22 @@ export const updateAttacheStatus =
     dispatch(setAttacheStatus({ status, error }));
   };
 
-/** Attaches an account by its number as typed; the outcome always lands in `accounts.attache`. */
+/**
+ * Attaches an account by its number as typed; the outcome always lands in `accounts.attache`.
+ * The promise settles when the call has ended and never rejects.
+ */
 export const attacheAccount =
-  (id: string): AppThunk =>
-  (dispatch) => {
+  (id: string): AppThunk<Promise<void>> =>
+  (dispatch) =>
     new Query('/mobile/attacheAccount', { id })
       .init()
-      .then(() => dispatch(updateAttacheStatus(AttacheStatus.Success)))
+      .then(() => void dispatch(updateAttacheStatus(AttacheStatus.Success)))
       .catch((e) => {
         logger.error('attacheAccount', e);
         // Sent before a logout: the outcome belongs to the previous session.
         if (e instanceof TransportFailure && e.stale) return;
         dispatch(updateAttacheStatus(AttacheStatus.Fail, isServerErrors(e) ? firstMessage(e) : ''));
       });
-  };
 
 /** Detaches an account, then reloads the accounts with the first one current. */
 export const detachAccount =

@@ -6,6 +6,7 @@ import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { palette } from '../../ui/palette';
 import { Button } from '../../ui/widgets';
+import { useSingleRun } from '../auth/useSingleRun';
 import { CardScreen } from '../CardScreen';
 import { submitEmail, submitEmailCode } from '../userEditSlice';
 import { isAddressToConfirm } from './mailCheck';
@@ -20,6 +21,8 @@ export function EmailEditScreen() {
   const [email, setEmail] = useState('');
   const [valid, setValid] = useState(false);
   const [code, setCode] = useState('');
+  // One call at a time: a second press while the code request or the confirmation runs does nothing.
+  const { busy, run } = useSingleRun();
 
   // A reloaded profile brings its address back into the field; validity waits for an edit.
   const [shownFor, setShownFor] = useState<unknown>(undefined);
@@ -34,8 +37,8 @@ export function EmailEditScreen() {
   };
 
   const press = () => {
-    if (!sign) dispatch(submitEmailCode(email));
-    else if (code.length === CODE_MASK.length) dispatch(submitEmail({ code, sign }));
+    if (!sign) void run(() => dispatch(submitEmailCode(email)));
+    else if (code.length === CODE_MASK.length) void run(() => dispatch(submitEmail({ code, sign })));
   };
 
   return (
@@ -68,7 +71,8 @@ export function EmailEditScreen() {
       <Button
         testID="email-submit"
         text={sign ? 'Подтвердить' : 'Отправить код'}
-        disabled={!sign && !valid}
+        disabled={(!sign && !valid) || busy}
+        loading={busy}
         onPress={press}
       />
     </CardScreen>

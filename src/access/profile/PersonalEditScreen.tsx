@@ -6,6 +6,7 @@ import { getHookUser } from '../../store/selectors';
 import type { UserState } from '../../store/userSlice';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { Button } from '../../ui/widgets';
+import { useSingleRun } from '../auth/useSingleRun';
 import { CardScreen } from '../CardScreen';
 import { editUserName, type UserNameEdit } from '../userEditSlice';
 
@@ -35,8 +36,11 @@ export function PersonalEditScreen() {
     setValues(copied(user));
   }
 
+  // A second press while the name is being saved does nothing.
+  const { busy, run } = useSingleRun();
+
   const save = () =>
-    dispatch(editUserName({ name: values.name, lastName: values.lastName, secondName: values.secondName }));
+    void run(() => dispatch(editUserName({ name: values.name, lastName: values.lastName, secondName: values.secondName })));
 
   return (
     <CardScreen>
@@ -50,7 +54,7 @@ export function PersonalEditScreen() {
           onChangeText={(text) => setValues((v) => ({ ...v, [key]: text }))}
         />
       ))}
-      <Button testID="name-save" text="Сохранить" onPress={save} />
+      <Button testID="name-save" text="Сохранить" disabled={busy} onPress={save} />
     </CardScreen>
   );
 }

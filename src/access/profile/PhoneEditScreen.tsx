@@ -9,6 +9,7 @@ import { FormTextInput } from '../../ui/FormTextInput';
 import { applyMask } from '../../ui/mask';
 import { palette } from '../../ui/palette';
 import { Button } from '../../ui/widgets';
+import { useSingleRun } from '../auth/useSingleRun';
 import { CardScreen } from '../CardScreen';
 import { setPhone, submitPhone, submitPhoneCode } from '../userEditSlice';
 
@@ -35,6 +36,8 @@ export function PhoneEditScreen() {
   // Red even for a prefilled number: the user confirms it by editing.
   const [valid, setValid] = useState(false);
   const [code, setCode] = useState('');
+  // One call at a time: a second press while the SMS request or the confirmation runs does nothing.
+  const { busy, run } = useSingleRun();
 
   const changeNumber = (text: string) => {
     setNumber(text);
@@ -42,11 +45,11 @@ export function PhoneEditScreen() {
   };
 
   const requestCode = () => {
-    if (number !== '') dispatch(submitPhoneCode(number));
+    if (number !== '') void run(() => dispatch(submitPhoneCode(number)));
   };
 
   const confirm = () => {
-    if (code.length === CODE_MASK.length) dispatch(submitPhone({ code, sign }));
+    if (code.length === CODE_MASK.length) void run(() => dispatch(submitPhone({ code, sign })));
   };
 
   const cancel = () => {
@@ -74,7 +77,7 @@ export function PhoneEditScreen() {
               Для подтверждения вашего номера введите код из СМС.
             </CustomText>
           </View>
-          <Button testID="phone-confirm" text="Подтвердить номер" onPress={confirm} />
+          <Button testID="phone-confirm" text="Подтвердить номер" disabled={busy} loading={busy} onPress={confirm} />
           <View style={styles.cancel}>
             <CustomText testID="phone-cancel" color={palette.orange} size={18} onPress={cancel}>
               Отменить
@@ -100,7 +103,13 @@ export function PhoneEditScreen() {
               На указанный вами номер будет отправлено СМС с кодом.
             </CustomText>
           </View>
-          <Button testID="phone-send" text="Отправить СМС с кодом" disabled={!valid} onPress={requestCode} />
+          <Button
+            testID="phone-send"
+            text="Отправить СМС с кодом"
+            disabled={!valid || busy}
+            loading={busy}
+            onPress={requestCode}
+          />
         </>
       )}
     </CardScreen>

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 
 import { logger } from '../../api/logger';
 import { showBanner } from '../../platform/banner';
@@ -12,9 +12,15 @@ export function NewsSubscriptionSwitch() {
   const dispatch = useAppDispatch();
   const user = useAppSelector(getHookUser);
   const [on, setOn] = useState(() => Array.isArray(user.subscriptions) && user.subscriptions.length > 0);
+  // One call at a time: a turn while one runs does nothing.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const turn = (next: boolean) => {
-    // Each turn remembers the position it started from, so its own failure returns there.
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    // The turn remembers the position it started from, so its failure returns there.
     const before = on;
     setOn(next);
     const call = before ? unsubscriptionByEmail : subscriptionByEmail;
@@ -36,8 +42,14 @@ export function NewsSubscriptionSwitch() {
       .catch((e) => {
         logger.error('News subscription', e);
         setOn(before);
+      })
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
       });
   };
 
-  return <SettingSwitch testID="news-switch" label="Подписаться на новости" value={on} onValueChange={turn} />;
+  return (
+    <SettingSwitch testID="news-switch" label="Подписаться на новости" value={on} disabled={busy} onValueChange={turn} />
+  );
 }

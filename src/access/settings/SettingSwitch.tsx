@@ -14,10 +14,11 @@ interface Props {
   onValueChange: (value: boolean) => void;
   testID: string;
   weight?: '500';
+  disabled?: boolean;
 }
 
 /** A settings row: the label on the left, the switch on the right. */
-export function SettingSwitch({ label, value, onValueChange, testID, weight }: Props) {
+export function SettingSwitch({ label, value, onValueChange, testID, weight, disabled }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.label}>
@@ -28,6 +29,7 @@ export function SettingSwitch({ label, value, onValueChange, testID, weight }: P
       <Switch
         testID={testID}
         value={value}
+        disabled={disabled}
         onValueChange={onValueChange}
         trackColor={{ false: palette.gray, true: palette.main }}
         thumbColor={value ? palette.blue : THUMB_OFF}

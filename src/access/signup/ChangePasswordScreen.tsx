@@ -19,17 +19,21 @@ interface Errors {
 }
 
 /**
- * The checks of the new password, in order. A field never typed is undefined; an emptied one is
- * "" and counts as too short.
+ * The checks of the new password, in order: the errors the first failing check sets, the others
+ * staying as shown; null once every check passes. A field never typed is undefined; an emptied
+ * one is "" and counts as too short.
  */
-export function newPasswordErrors(password: string | undefined, repeat: string | undefined): Errors | null {
+export function newPasswordErrors(password: string | undefined, repeat: string | undefined): Partial<Errors> | null {
   if (password !== undefined && password.length < MIN_LENGTH) {
-    return { password: 'Пароль не соответствует требованиям', repeat: '' };
+    return { password: 'Пароль не соответствует требованиям' };
   }
   if (password === undefined || !repeat) {
-    return { password: password === undefined ? 'Введите пароль' : '', repeat: repeat ? '' : 'Повторите пароль' };
+    return {
+      ...(password === undefined ? { password: 'Введите пароль' } : {}),
+      ...(repeat ? {} : { repeat: 'Повторите пароль' }),
+    };
   }
-  if (password !== repeat) return { password: '', repeat: 'Пароли не совпадают' };
+  if (password !== repeat) return { repeat: 'Пароли не совпадают' };
   return null;
 }
 
@@ -44,7 +48,7 @@ export function NewPasswordForm({ email, hash }: ConfirmedEmail) {
 
   const change = async () => {
     const found = newPasswordErrors(password, repeat);
-    setErrors(found ?? { password: '', repeat: '' });
+    setErrors((shown) => (found ? { ...shown, ...found } : { password: '', repeat: '' }));
     if (found || sendingNow.current) return;
     sendingNow.current = true;
     setSending(true);

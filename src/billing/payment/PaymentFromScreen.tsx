@@ -25,7 +25,9 @@ import {
   COMMISSION_TSZH,
   findSavedCard,
   indexOfCurrentAccount,
+  isPayableAmount,
   isTszh,
+  tooManyDecimals,
   totalText,
 } from '../rules';
 import { CheckboxToggle } from './CheckboxToggle';
@@ -49,6 +51,9 @@ type Navigation = StackNavigationProp<ReceiptStackParamList & RootStackParamList
 const reloadAtCurrent = (): AppThunk => (dispatch, getState) => {
   dispatch(fetchAccount(indexOfCurrentAccount(getState())));
 };
+
+/** A start runs or its page is being handed over, read from the store at the moment of the press. */
+const paymentRunning = (): AppThunk<boolean> => (_dispatch, getState) => getState().payments.status !== '';
 
 /** A route amount that fills the field: one above 0, number or text. */
 function isPayableSum(sum: number | string | undefined): sum is number | string {
@@ -99,8 +104,9 @@ export function PaymentFromScreen() {
   const parsed = amountNumber(amount);
   // An amount too large for a number would travel as null.
   const A = Number.isFinite(parsed) ? parsed : 0;
-  const busy = status === 'pending';
-  const payable = A > 0;
+  // Inert until the bank page has been handed over, not only while the call runs.
+  const busy = status === 'pending' || status === 'load';
+  const payable = isPayableAmount(A);
   const disabled = busy || !payable;
 
   // A link that had already arrived before this form was shown belongs to another form.
@@ -108,31 +114,36 @@ export function PaymentFromScreen() {
   // Set while a start of this form awaits its link: a start still running from a form left
   // before (perhaps for another account) must not open its page here.
   const awaitingLink = useRef(false);
+  // A form being left (still drawn while it slides away) no longer opens links; one merely
+  // covered by another screen or tab still does, or the bank's order would be lost.
+  const leaving = useRef(false);
+  useEffect(() => navigation.addListener('beforeRemove', () => void (leaving.current = true)), [navigation]);
   useEffect(() => {
     const previous = lastStatus.current;
     lastStatus.current = status;
     if (status !== 'load' || previous === 'load') return;
     const mine = awaitingLink.current;
     awaitingLink.current = false;
-    // A form being left (still drawn while it slides away) no longer opens links.
-    if (!mine || !uri || !navigation.isFocused()) return;
+    if (!mine || !uri || leaving.current) return;
     openExternalLink(uri)
       .then(() => setReviewVisible(true))
       .catch((e: unknown) => logger.error('openPaymentLink', e));
-  }, [status, uri, navigation]);
+  }, [status, uri]);
 
   useEffect(() => {
     if (params?.showModalReview) dispatch(reloadAtCurrent());
   }, [params, dispatch]);
 
   const onAmountText = (text: string) => {
+    // No kopeck finer than 0.01: a third decimal leaves the field as it was.
+    if (tooManyDecimals(text)) return;
     setAmountText(text);
     setAmount(amountOfText(text));
   };
 
-  /** Runs one start at a time; presses while one runs do nothing. */
+  /** Runs one start at a time; presses while one runs, or while its page is handed over, do nothing. */
   const start = async (run: () => Promise<unknown>) => {
-    if (starting.current || busy || !payable || !current) return;
+    if (starting.current || dispatch(paymentRunning()) || !payable || !current) return;
     setEmailError(false);
     if (!validMail(email)) {
       setEmailError(true);

@@ -82,7 +82,7 @@ describe('NotifyScreen', () => {
     await openNotify((s) => s.ok(LIST, { items, count: 2 }));
     await waitFor(() => expect(screen.getAllByTestId('notify-row')).toHaveLength(2));
     const [first, second] = screen.getAllByTestId('notify-row');
-    expect(within(first).getByText('01.03.2024 02:05')).toBeTruthy();
+    expect(within(first).getByText('01.03.2024 14:05')).toBeTruthy();
     expect(within(first).getByText('Отключение воды')).toBeTruthy();
     expect(within(first).getByText('подъезд 1')).toBeTruthy();
     expect(within(second).getByText('02.03.2024 09:07')).toBeTruthy();
@@ -101,11 +101,12 @@ describe('NotifyScreen', () => {
 
 describe('formatNotifyDate', () => {
   it.each([
-    [at(2024, 3, 1, 14, 5), '01.03.2024 02:05'],
+    [at(2024, 3, 1, 14, 5), '01.03.2024 14:05'],
     [at(2024, 3, 1, 2, 5), '01.03.2024 02:05'],
-    [at(2024, 3, 1, 0, 30), '01.03.2024 12:30'],
+    [at(2024, 3, 1, 0, 30), '01.03.2024 00:30'],
     [at(2024, 3, 1, 12, 30), '01.03.2024 12:30'],
-    [at(2024, 12, 31, 23, 59), '31.12.2024 11:59'],
+    [at(2024, 3, 1, 21, 13), '01.03.2024 21:13'],
+    [at(2024, 12, 31, 23, 59), '31.12.2024 23:59'],
   ])('%i reads %s', (seconds, text) => {
     expect(formatNotifyDate(seconds)).toBe(text);
   });

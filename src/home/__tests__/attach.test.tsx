@@ -5,8 +5,8 @@ import { bannerFake } from '../../platform/banner.fake';
 import { setAttacheStatus, setCurrent } from '../../store/accountsSlice';
 import { AttacheStatus } from '../../store/enums';
 import type { Organization } from '../../store/models';
-import type { FakeServer } from '../../test/fakeServer';
-import { flush } from '../../test/timing';
+import { heldReply, type FakeServer } from '../../test/fakeServer';
+import { flush, settleAnimations } from '../../test/timing';
 import { first, second } from '../__fixtures__/accounts';
 import { renderApp } from '../__fixtures__/renderApp';
 import { searchOrganizations } from '../attach/searchOrganizations';
@@ -113,6 +113,25 @@ describe('WelcomeScreen', () => {
     await waitFor(() => expect(store.getState().accounts.current?.id).toBe(first.id));
     expect(store.getState().accounts.attache.status).toBe(AttacheStatus.Unknown);
     expect(server.sent(RELOAD)).toHaveLength(1);
+  });
+
+  it.each([
+    ['its reply late', 'late'],
+    ['answered between the presses', 'between'],
+  ] as const)('sends one attach for a double press, %s', async (_name, reply) => {
+    const held = heldReply();
+    const { server, navRef } = await openWelcome((s) => s.on(ATTACH, reply === 'late' ? held.handler : { body: { status: 'ok', data: null } }));
+    await chooseAndType('00123');
+    fireEvent.press(screen.getByTestId('attach-confirm'));
+    await flush();
+    // The second press lands on the button if it still stands, the screen sliding away or not.
+    const again = screen.queryByTestId('attach-confirm');
+    if (again) fireEvent.press(again);
+    await flush();
+    if (reply === 'late') await act(async () => held.release({ body: { status: 'ok', data: null } }));
+    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('AccountMain'));
+    await settleAnimations();
+    expect(server.sent(ATTACH)).toHaveLength(1);
   });
 
   it('shows a failure in the banner and the dialog, and shows a second one again', async () => {

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { navigationTheme } from '../../app/navigationTheme';
 import type { RootStackParamList } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
+import { useSingleRun } from '../../access/auth/useSingleRun';
 import { attacheAccount, fetchAccount, getAvailableOrganization, updateAttacheStatus } from '../../store/accountsSlice';
 import { AttacheStatus } from '../../store/enums';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -58,6 +59,8 @@ export function WelcomeScreen() {
   const [found, setFound] = useState<Organization[]>([]);
   const [sending, setSending] = useState(false);
   const [form, setForm] = useState<AttachForm>({});
+  // One attach at a time: a second press while one runs does nothing.
+  const { busy, run } = useSingleRun();
 
   // A new address picked in the address search lands in the form.
   const paramId = route.params?.id;
@@ -105,9 +108,12 @@ export function WelcomeScreen() {
   };
 
   const confirm = () => {
-    if (!form.account) return;
-    setSending(true);
-    dispatch(attacheAccount(form.account));
+    const account = form.account;
+    if (!account) return;
+    void run(async () => {
+      setSending(true);
+      await dispatch(attacheAccount(account));
+    });
   };
 
   return (
@@ -154,7 +160,7 @@ export function WelcomeScreen() {
               value={form.account ?? ''}
               onChangeText={(account) => setForm((f) => ({ ...f, account }))}
             />
-            <Button testID="attach-confirm" text="Подтвердить" loading={sending} onPress={confirm} />
+            <Button testID="attach-confirm" text="Подтвердить" loading={sending} disabled={busy} onPress={confirm} />
           </View>
         ) : null}
       </ScrollView>

@@ -51,6 +51,8 @@ describe('file utilities', () => {
     ['.', 'unknown'],
     ['', 'unknown'],
     ['ЛОРН_14:05:33_15.11.2023', 'ЛОРН_14_05_33_15.11.2023'],
+    ['счет\u202Efdp.exe', 'счет_fdp.exe'],
+    ['\u2067a\u2069\u200Fb\u200E\u061Cc\u202A\u202B\u202C\u202D\u2066\u2068', '_a__b__c______'],
   ])('the download name %j is saved as %j', (name, safe) => {
     expect(sanitizeFileName(name)).toBe(safe);
   });

@@ -80,6 +80,15 @@ describe('overview', () => {
     expect(filesFake.saved).toEqual([{ uri: FILES[0].uri, name: 'акт.pdf.pdf', mimeType: 'application/pdf' }]);
   });
 
+  it('asks the size again when a reload brings the attachment anew, also under the same link', async () => {
+    const { head, store } = await openOverview([record(42, { files: [FILES[0]] })]);
+    expect(await screen.findByText('0.25 MB')).toBeTruthy();
+    head.mockImplementation(async () => ({ status: 200, headers: new Headers({ 'Content-Length': '524288' }) }) as unknown as Response);
+    act(() => void store.dispatch(setHandling([record(42, { files: [{ ...FILES[0] }] })])));
+    expect(await screen.findByText('0.5 MB')).toBeTruthy();
+    expect(head).toHaveBeenCalledTimes(2);
+  });
+
   it('a download before the size query answered takes the default name', async () => {
     const utils = await openOverview([record(42, { files: [FILES[0]] })]);
     utils.head.mockImplementation(() => new Promise(() => {}));
@@ -122,6 +131,24 @@ describe('review', () => {
     expect(screen.getByText('Вы оценили:')).toBeTruthy();
     expect(stars()).toEqual([true, true, true, false, false]);
     expect(screen.getByText('Спасибо')).toBeTruthy();
+  });
+
+  it('stays inert after a review answered between two presses until its reload closes the form', async () => {
+    const { server } = await openOverview([record(42, { ownerCanReview: true })]);
+    await screen.findByTestId('review-form');
+    const reload = heldReply();
+    const closed = { body: { status: 'ok', data: [record(42, { ownerCanReview: false, rating: 4 })] } };
+    server.on('/mobile/addHandlingReview', { body: { status: 'ok', data: null } });
+    server.on('/mobile/getHandling', (req) => ('id' in (req.body as object) ? reload.handler() : closed));
+    fireEvent.press(screen.getByTestId('review-send'));
+    await flush();
+    expect(screen.getByTestId('review-send').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('review-send'));
+    await flush();
+    expect(server.sent('/mobile/addHandlingReview')).toHaveLength(1);
+    await act(async () => reload.release(closed));
+    expect(await screen.findByTestId('review-closed')).toBeTruthy();
+    expect(server.sent('/mobile/addHandlingReview')).toHaveLength(1);
   });
 
   it('a review answered after the resident went back to the list leaves the list as it loaded', async () => {

@@ -73,12 +73,14 @@ export function mimeExtension(type: string): string {
   return Object.hasOwn(EXTENSIONS, key) ? EXTENSIONS[key] : 'bin';
 }
 
-const UNSAFE_NAME_CHARS = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+// The bidirectional controls as well: "\u202Efdp.exe" reads as "exe.pdf".
+const UNSAFE_NAME_CHARS = /[/\\:*?"<>|\u0000-\u001f\u007f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 const MAX_NAME_LENGTH = 200;
 
 /**
  * A name that stays inside the folder it is saved to: separators, characters the file
- * systems refuse and control characters become "_", leading dots go, the length is capped.
+ * systems refuse, control and bidirectional characters become "_", leading dots go, the length
+ * is capped.
  */
 export function sanitizeFileName(name: string): string {
   const cleaned = name.replace(UNSAFE_NAME_CHARS, '_').trim().replace(/^\.+/, '');

@@ -9,17 +9,18 @@ export function useFileDownload(attachment: HandlingAttachment) {
   const [fileInfo, setFileInfo] = useState<FileInfo | null>(null);
   const { uri, type } = attachment;
 
+  // Asked again for every new attachment record (a reload of the request), not only a new link.
   useEffect(() => {
     if (!uri) return;
     let current = true;
     void getFileInfoFromURI(uri).then((info) => {
-      // An answer for a link the tile no longer shows is dropped.
+      // An answer for an attachment the tile no longer shows is dropped.
       if (current) setFileInfo(info);
     });
     return () => {
       current = false;
     };
-  }, [uri]);
+  }, [attachment, uri]);
 
   // Not blocked while running: a second press starts a second download.
   const download = useCallback(async () => {

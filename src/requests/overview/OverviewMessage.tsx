@@ -118,7 +118,8 @@ export function OverviewMessage({ navigation, route }: Props) {
     setSending(true);
     try {
       await addReview({ message: review.message || null, recommend: review.recommend, rating: review.rating, orderId: id });
-      if (shownRef.current) load();
+      // Still sending until the reload has said whether the form closes: the review went already.
+      if (shownRef.current) await load();
     } catch (e) {
       logger.error('addReview', e);
     } finally {
@@ -214,7 +215,7 @@ export function OverviewMessage({ navigation, route }: Props) {
               onChangeText={(message) => setReview((r) => ({ ...r, message }))}
               style={styles.input}
             />
-            <Button testID="review-send" text="Отправить" loading={sending} onPress={() => void send()} />
+            <Button testID="review-send" text="Отправить" loading={sending} disabled={sending} onPress={() => void send()} />
           </View>
         ) : (
           <View style={styles.review} testID="review-closed">

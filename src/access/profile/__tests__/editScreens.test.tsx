@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogout } from '../../../store/authSlice';
 import { setUser } from '../../../store/userSlice';
 import { palette } from '../../../ui/palette';
+import { heldReply } from '../../../test/fakeServer';
 import { renderProfileRoute } from '../../../test/renderInTabs';
-import { flush } from '../../../test/timing';
+import { flush, settleAnimations } from '../../../test/timing';
 import { setEmailCode, setPhoneCode } from '../../userEditSlice';
 import { isAddressToConfirm } from '../mailCheck';
 import { prefilledNumber } from '../PhoneEditScreen';
@@ -181,5 +182,57 @@ describe('PersonalEditScreen', () => {
     act(() => void store.dispatch(setUser({ name: 'Пётр', secondName: 'Ильич' })));
     expect(screen.getByTestId('name-name').props.value).toBe('Пётр');
     expect(screen.getByTestId('name-secondName').props.value).toBe('Ильич');
+  });
+});
+
+describe('double presses', () => {
+  type Utils = ReturnType<typeof renderProfileRoute>;
+  const rows: Array<[string, Parameters<typeof renderProfileRoute>[0], string, string, unknown, (u: Utils) => void, number]> = [
+    ['"Отправить СМС с кодом"', 'PhoneEdit', 'phone-send', '/mobile/submitPhoneCode', { sign: 'p-sign' }, () => {
+      fireEvent.changeText(screen.getByTestId('phone-number'), '+79161234567');
+    }, 1],
+    ['"Подтвердить номер"', 'PhoneEdit', 'phone-confirm', '/mobile/submitPhone', null, ({ store }) => {
+      act(() => void store.dispatch(setPhoneCode('p-sign')));
+      fireEvent.changeText(screen.getByTestId('phone-code'), '123456');
+    }, 1],
+    ['"Отправить код"', 'EmailEdit', 'email-submit', '/mobile/submitEmailCode', { sign: 'e-sign' }, () => {
+      fireEvent.changeText(screen.getByTestId('email-address'), 'new@mail.ru');
+    }, 1],
+    ['"Подтвердить" of the e-mail', 'EmailEdit', 'email-submit', '/mobile/submitEmail', null, ({ store }) => {
+      act(() => void store.dispatch(setEmailCode('e-sign')));
+      fireEvent.changeText(screen.getByTestId('email-code'), '654321');
+    }, 1],
+    // The screen stays as it was: a press after the save has ended saves again.
+    ['"Сохранить"', 'PersonalEdit', 'name-save', '/mobile/editUserName', null, () => {}, 2],
+  ];
+
+  it.each(rows)('%s sends once while its call runs', async (_name, route, button, path, data, prepare) => {
+    const utils = renderProfileRoute(route, { user: { phone: '', email: '' } });
+    await settleAnimations();
+    const held = heldReply();
+    utils.server.on(path, held.handler);
+    prepare(utils);
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.getByTestId(button).props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId(button));
+    await flush();
+    expect(utils.server.sent(path)).toHaveLength(1);
+    await act(async () => held.release({ body: { status: 'ok', data } }));
+    await flush();
+    expect(utils.server.sent(path)).toHaveLength(1);
+  });
+
+  it.each(rows)('%s, answered between two presses', async (_name, route, button, path, data, prepare, calls) => {
+    const utils = renderProfileRoute(route, { user: { phone: '', email: '' } });
+    await settleAnimations();
+    utils.server.ok(path, data);
+    prepare(utils);
+    fireEvent.press(screen.getByTestId(button));
+    await flush();
+    // The second press lands on whatever stands there once the answer has been taken in.
+    const again = screen.queryByTestId(button);
+    if (again) fireEvent.press(again);
+    await flush();
+    expect(utils.server.sent(path)).toHaveLength(calls);
   });
 });

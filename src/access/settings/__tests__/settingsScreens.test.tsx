@@ -7,7 +7,7 @@ import { systemFake } from '../../../platform/system.fake';
 import { setTheme } from '../../../store/appSlice';
 import { heldReply } from '../../../test/fakeServer';
 import { renderProfileRoute } from '../../../test/renderInTabs';
-import { flush } from '../../../test/timing';
+import { flush, settleAnimations } from '../../../test/timing';
 
 const switchValue = (testID: string) => screen.getByTestId(testID).props.value;
 const USER = { id: 101, email: 'ivan@mail.ru', subscriptions: [] };
@@ -88,24 +88,38 @@ describe('NewsSubscriptionSwitch', () => {
     expect(server.sent('/mobile/getUserInfo')).toHaveLength(0);
   });
 
-  it('returns a failed turn to the position that turn started from, whatever came in between', async () => {
+  const subscriptionCalls = (server: { sent(path: string): unknown[] }) =>
+    server.sent('/main/subscriptionByEmail').length + server.sent('/main/unsubscriptionByEmail').length;
+
+  it('ignores a second turn while the first call runs, and its failure returns to where it started', async () => {
     const { server } = renderProfileRoute('NotifyEdit', { user: USER });
+    await settleAnimations();
     const subscribe = heldReply();
-    const unsubscribe = heldReply();
     server.on('/main/subscriptionByEmail', subscribe.handler);
-    server.on('/main/unsubscriptionByEmail', unsubscribe.handler);
     fireEvent(screen.getByTestId('news-switch'), 'valueChange', true);
+    expect(screen.getByTestId('news-switch').props.disabled).toBe(true);
+    fireEvent(screen.getByTestId('news-switch'), 'valueChange', false);
+    await flush();
+    expect(subscriptionCalls(server)).toBe(1);
+    expect(switchValue('news-switch')).toBe(true);
+    await act(async () => subscribe.release({ body: { status: 'error', errors: [{ message: '' }] } }));
+    await flush();
+    expect(switchValue('news-switch')).toBe(false);
+    expect(screen.getByTestId('news-switch').props.disabled).toBe(false);
+    expect(server.sent('/mobile/getUserInfo')).toHaveLength(0);
+  });
+
+  it('takes a turn made after the first call was answered', async () => {
+    const { server } = renderProfileRoute('NotifyEdit', { user: USER });
+    await settleAnimations();
+    server.ok('/main/subscriptionByEmail', { message: '' });
+    fireEvent(screen.getByTestId('news-switch'), 'valueChange', true);
+    await flush();
     fireEvent(screen.getByTestId('news-switch'), 'valueChange', false);
     await flush();
     expect(server.sent('/main/subscriptionByEmail')).toHaveLength(1);
     expect(server.sent('/main/unsubscriptionByEmail')).toHaveLength(1);
-    await act(async () => unsubscribe.release({ body: { status: 'error', errors: [{ message: '' }] } }));
-    await flush();
-    expect(switchValue('news-switch')).toBe(true);
-    await act(async () => subscribe.release({ body: { status: 'ok', data: { message: '' } } }));
-    await flush();
-    expect(switchValue('news-switch')).toBe(true);
-    expect(server.sent('/mobile/getUserInfo')).toHaveLength(1);
+    expect(switchValue('news-switch')).toBe(false);
   });
 
   it('shows no banner for a reply without a message, and still reloads', async () => {

@@ -11,12 +11,12 @@ import { newPasswordErrors } from '../ChangePasswordScreen';
 describe('newPasswordErrors', () => {
   it.each([
     ['nothing typed', undefined, undefined, { password: 'Введите пароль', repeat: 'Повторите пароль' }],
-    ['typed then deleted', '', undefined, { password: 'Пароль не соответствует требованиям', repeat: '' }],
-    ['too short', 'abcde', 'abcde', { password: 'Пароль не соответствует требованиям', repeat: '' }],
-    ['no repeat', 'abcdef', undefined, { password: '', repeat: 'Повторите пароль' }],
-    ['emptied repeat', 'abcdef', '', { password: '', repeat: 'Повторите пароль' }],
-    ['only the repeat', undefined, 'abcdef', { password: 'Введите пароль', repeat: '' }],
-    ['different', 'abcdef', 'abcdeg', { password: '', repeat: 'Пароли не совпадают' }],
+    ['typed then deleted', '', undefined, { password: 'Пароль не соответствует требованиям' }],
+    ['too short', 'abcde', 'abcde', { password: 'Пароль не соответствует требованиям' }],
+    ['no repeat', 'abcdef', undefined, { repeat: 'Повторите пароль' }],
+    ['emptied repeat', 'abcdef', '', { repeat: 'Повторите пароль' }],
+    ['only the repeat', undefined, 'abcdef', { password: 'Введите пароль' }],
+    ['different', 'abcdef', 'abcdeg', { repeat: 'Пароли не совпадают' }],
     ['six lower-case letters twice', 'abcdef', 'abcdef', null],
   ])('%s', (_, password, repeat, expected) => {
     expect(newPasswordErrors(password, repeat)).toEqual(expected);
@@ -113,6 +113,23 @@ describe('the recovery', () => {
     await flush();
     expect(focused.stack()).toEqual(['Auth']);
     expect(screen.queryByText('Пароль успешно изменен!')).toBeNull();
+  });
+
+  it('keeps an error shown until its own check passes; both go only when every check passes', async () => {
+    openRecovery();
+    await reachNewPassword({ hash: 'h-1' });
+    const errors = () => [
+      screen.queryByTestId('new-password-error')?.props.children ?? '',
+      screen.queryByTestId('new-password-repeat-error')?.props.children ?? '',
+    ];
+    await change('abcdef', 'abcdeg');
+    expect(errors()).toEqual(['', 'Пароли не совпадают']);
+    await change('abc', 'abcdeg');
+    expect(errors()).toEqual(['Пароль не соответствует требованиям', 'Пароли не совпадают']);
+    server.on('/user/recoverPassword', okReply({ recover: false }));
+    await change('abcdeg', 'abcdeg');
+    expect(errors()).toEqual(['', '']);
+    expect(server.sent('/user/recoverPassword')).toHaveLength(1);
   });
 
   it('clears only the touched field\'s error', async () => {

@@ -8,10 +8,10 @@ import { account } from '../../../home/__fixtures__/accounts';
 import { linksFake } from '../../../platform/links.fake';
 import { setAutopaymentBindings } from '../../../store/accountsSlice';
 import type { AutopaymentBinding, PersonalAccount } from '../../../store/models';
-import { installFakeServer } from '../../../test/fakeServer';
+import { heldReply, installFakeServer, type FakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { flush } from '../../../test/timing';
-import { setUri, type PaymentsState } from '../../paymentsSlice';
+import { setStatus, setUri, type PaymentsState } from '../../paymentsSlice';
 import { PaymentFromScreen } from '../PaymentFromScreen';
 
 const Stack = createStackNavigator();
@@ -76,6 +76,10 @@ function renderForm(setup: Setup = {}) {
 const sber = () => screen.getByTestId('pay-sber');
 const vtb = () => screen.getByTestId('pay-vtb');
 const amountField = () => screen.getByTestId('payment-amount');
+const okStart = { body: { status: 'ok', data: { link: LINK, result: true, error: '' } } };
+/** The body of a call exactly as it went out, keys in their order. */
+const sentText = (server: FakeServer, path: string) =>
+  server.fetchMock.mock.calls.filter(([url]) => url.endsWith(path)).map(([, init]) => String(init?.body));
 const shown = (testID: string) => String(screen.getByTestId(testID).props.children).replace(/\u00a0/g, ' ');
 
 beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
@@ -93,6 +97,11 @@ describe('PaymentFromScreen amount', () => {
     ['"100." typed', { current: zorvel }, '100.', '100.', 'Оплатить 101,50 ₽'],
     ['a text without a number', { current: other }, 'abc', 'abc', 'Оплатить через текущие сервисы'],
     ['an amount beyond any number', { current: other }, '1e400', '1e400', 'Оплатить через текущие сервисы'],
+    ['a third decimal typed', { current: other, params: { sum: 20 } }, '100.555', '20', 'Оплатить 20,00 ₽'],
+    ['"0,001" typed', { current: other }, '0,001', '0', 'Оплатить через текущие сервисы'],
+    ['an amount under a kopeck in other digits', { current: other }, '1e-3', '1e-3', 'Оплатить через текущие сервисы'],
+    ['an amount between kopecks from the route', { current: other, params: { sum: '100.555' } }, null, '100.555', 'Оплатить через текущие сервисы'],
+    ['an amount under a kopeck from the route', { current: other, params: { sum: 0.001 } }, null, '0.001', 'Оплатить через текущие сервисы'],
   ] as const)('%s', async (_name, setup, typed, field, button) => {
     renderForm(setup as Setup);
     await flush();
@@ -141,16 +150,11 @@ describe('PaymentFromScreen bodies', () => {
 
     fireEvent.press(sber());
     await flush();
-    const body = server.sent(SBER)[0].body;
-    expect(body).toEqual({
-      accountId: 203,
-      sum: '355.76',
-      paymentWithSavedSberCard: true,
-      paymentBindingId: 'b-1',
-      email: 'card@example.ru',
-      commission: '5.26',
-      sumOrigin: 350.5,
-    });
+    // The text itself: the server reads the keys in this order.
+    expect(sentText(server, SBER)).toEqual([
+      '{"accountId":203,"sum":"355.76","paymentWithSavedSberCard":true,"paymentBindingId":"b-1",' +
+        '"email":"card@example.ru","commission":"5.26","sumOrigin":350.5}',
+    ]);
 
     await act(async () => void (await new Promise((r) => setTimeout(r, 1010))));
     fireEvent.press(vtb());
@@ -201,16 +205,51 @@ describe('PaymentFromScreen bodies', () => {
     expect(server.sent(VTB)).toHaveLength(1);
   });
 
-  it('starts once while a start runs', async () => {
-    const { server } = renderForm({ current: other, params: { sum: 50 } });
-    server.on(SBER, { body: { status: 'ok', data: { link: LINK, error: '' } }, delayMs: 30 });
+  it('sends a typed amount of two decimals as typed, a third refused', async () => {
+    const { server } = renderForm({ current: other });
     await flush();
-    fireEvent.press(sber());
-    fireEvent.press(sber());
+    for (const typed of ['1', '10', '10,', '10,5', '10,55', '10,555']) fireEvent.changeText(amountField(), typed);
+    expect(amountField().props.value).toBe('10,55');
     fireEvent.press(vtb());
+    await flush();
+    expect(server.sent(VTB).map((r) => r.body)).toEqual([{ accountId: 207, sum: 10.55 }]);
+  });
+});
+
+describe('PaymentFromScreen double presses', () => {
+  const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+  it.each([
+    ['the first bank twice, its reply late', 'pay-sber', 'pay-sber', 'late'],
+    ['the second bank twice, its reply late', 'pay-vtb', 'pay-vtb', 'late'],
+    ['the first bank twice, answered between the presses', 'pay-sber', 'pay-sber', 'between'],
+    ['the second bank twice, answered between the presses', 'pay-vtb', 'pay-vtb', 'between'],
+    ['one bank then the other, answered between the presses', 'pay-sber', 'pay-vtb', 'between'],
+  ] as const)('%s: one start and one bank page', async (_name, first, second, reply) => {
+    const { server, store } = renderForm({ current: other, params: { sum: 50 } });
+    const held = heldReply();
+    server.on(SBER, reply === 'late' ? held.handler : okStart);
+    server.on(VTB, reply === 'late' ? held.handler : okStart);
+    await flush();
+    fireEvent.press(screen.getByTestId(first));
+    if (reply === 'between') await waitFor(() => expect(linksFake.opened).toEqual([LINK]));
+    // The page is being handed over: both buttons stay inert until then.
+    expect(sber().props.accessibilityState.disabled).toBe(true);
+    expect(vtb().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId(second));
+    await flush();
+    if (reply === 'late') await act(async () => held.release(okStart));
     await waitFor(() => expect(linksFake.opened).toEqual([LINK]));
-    expect(server.sent(SBER)).toHaveLength(1);
-    expect(server.sent(VTB)).toHaveLength(0);
+    await flush();
+    expect(server.sent(SBER).length + server.sent(VTB).length).toBe(1);
+
+    // Once handed over, the form takes a new start.
+    server.on(SBER, okStart);
+    await waitFor(() => expect(store.getState().payments.status).toBe(''), { timeout: 1500 });
+    expect(sber().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(sber());
+    await waitFor(() => expect(linksFake.opened).toEqual([LINK, LINK]));
+    await wait(1010);
   });
 });
 
@@ -222,6 +261,20 @@ describe('PaymentFromScreen after a start', () => {
     fireEvent.press(sber());
     await waitFor(() => expect(screen.getByTestId('modal-review')).toBeTruthy());
     expect(linksFake.opened).toEqual([LINK]);
+  });
+
+  it('opens the bank link of its start while another screen covers the form', async () => {
+    const { server, navRef } = renderForm({ current: other, params: { sum: 50 } });
+    const held = heldReply();
+    server.on(SBER, held.handler);
+    await flush();
+    fireEvent.press(sber());
+    await flush();
+    act(() => navRef.navigate('Welcome'));
+    await waitFor(() => expect(screen.getByText('welcome-screen')).toBeTruthy());
+    await act(async () => held.release(okStart));
+    await waitFor(() => expect(linksFake.opened).toEqual([LINK]));
+    expect(navRef.getCurrentRoute()?.name).toBe('Welcome');
   });
 
   it('opens nothing when the resident left the form before the bank answered', async () => {
@@ -248,15 +301,19 @@ describe('PaymentFromScreen after a start', () => {
     expect(screen.queryByTestId('modal-review')).toBeNull();
   });
 
-  it('does not open the page of a start left running by a form shown before', async () => {
+  it.each([
+    ['the same account', other],
+    ['another account', zorvel],
+  ])('does not open the page of a start left running by a form shown before, for %s', async (_name, current) => {
     // The resident pressed pay, left that form, and opened a new one before the bank answered.
-    const { store } = renderForm({ current: other, params: { sum: 50 }, payments: { uri: '', status: 'pending' } });
+    const { store } = renderForm({ current, params: { sum: 50 }, payments: { uri: '', status: 'pending' } });
     await flush();
     act(() => void store.dispatch(setUri('https://bank.example/pay/earlier')));
     await flush();
     expect(linksFake.opened).toEqual([]);
     expect(screen.queryByTestId('modal-review')).toBeNull();
-    // Its own start still opens its page.
+    // Its own start still opens its page, once that one has been handed over.
+    act(() => void store.dispatch(setStatus('')));
     fireEvent.press(sber());
     await waitFor(() => expect(linksFake.opened).toEqual([LINK]));
   });
@@ -275,7 +332,7 @@ describe('PaymentFromScreen after a start', () => {
     await flush();
     expect(screen.queryByTestId('modal-review')).toBeNull();
     expect(linksFake.opened).toEqual([]);
-    expect(sber().props.accessibilityState.disabled).toBe(false);
+    await waitFor(() => expect(sber().props.accessibilityState.disabled).toBe(false), { timeout: 1500 });
   });
 
   it('comes back for the review: reloads the accounts at the current position and shows the prompt', async () => {
