@@ -31,3 +31,6 @@ export const DOCS_URL = absolute(process.env.EXPO_PUBLIC_DOCS_URL || DOMAIN);
 
 /** The public site; the partner list and the legal pages live under it. */
 export const SITE_URL = absolute(process.env.EXPO_PUBLIC_SITE_URL || DOMAIN);
+
+/** The partner's promotion site of the faster-payments dialog; empty draws no link. */
+export const PROMO_SITE_URL = (process.env.EXPO_PUBLIC_PROMO_SITE_URL || '').trim();

@@ -16,6 +16,8 @@ import { UserScreen } from '../../access/profile/UserScreen';
 import { MetersListScreen } from '../../billing/meters/MetersListScreen';
 import { MetersOverviewScreen } from '../../billing/meters/MetersOverviewScreen';
 import { PaymentFromScreen } from '../../billing/payment/PaymentFromScreen';
+import { PaymentModalScreen } from '../../billing/payment/PaymentModalScreen';
+import { WebPageScreen } from '../../billing/payment/WebPageScreen';
 import { ReceiptScreen } from '../../billing/receipts/ReceiptScreen';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
 import { SearchAddress } from '../../home/attach/SearchAddress';
@@ -49,8 +51,8 @@ export const screens = {
   NewsDetailScreen,
   ReceiptPropertyScreen: placeholderScreen('ReceiptProperty'),
   SearchAddress,
-  WebPageScreen: placeholderScreen('WebView'),
-  PaymentModalScreen: placeholderScreen('PaymentModal'),
+  WebPageScreen,
+  PaymentModalScreen,
   // home stack
   AccountMainScreen,
   PaymentListScreen,
