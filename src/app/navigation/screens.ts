@@ -13,6 +13,7 @@ import { SignUpCredentialsFormScreen } from '../../access/signup/SignUpCredentia
 import { SignUpEmailScreen } from '../../access/signup/SignUpEmailScreen';
 import { SignUpPersonalFormScreen } from '../../access/signup/SignUpPersonalFormScreen';
 import { UserScreen } from '../../access/profile/UserScreen';
+import { ReceiptAutoPay } from '../../billing/autopay/ReceiptAutoPay';
 import { MetersListScreen } from '../../billing/meters/MetersListScreen';
 import { MetersOverviewScreen } from '../../billing/meters/MetersOverviewScreen';
 import { PaymentFromScreen } from '../../billing/payment/PaymentFromScreen';
@@ -59,7 +60,7 @@ export const screens = {
   // receipts stack
   ReceiptScreen,
   ReceiptListScreen: placeholderScreen('ReceiptsList'),
-  ReceiptAutoPay: placeholderScreen('ReceiptAutoPay'),
+  ReceiptAutoPay,
   ReceiptPDFScreen: placeholderScreen('ReceiptPDF'),
   ReceiptOverviewScreen: placeholderScreen('ReceiptOverview'),
   PaymentFromScreen,
