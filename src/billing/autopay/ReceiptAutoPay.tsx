@@ -107,12 +107,12 @@ export function ReceiptAutoPay({ navigation }: { navigation: Navigation }) {
   const set = <K extends keyof AutoPaySettings>(key: K) => (value: AutoPaySettings[K]) =>
     setSettings((s) => ({ ...s, [key]: value }));
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const handleSubmit = async () => {
     if (savingRef.current) return;
@@ -126,8 +126,9 @@ export function ReceiptAutoPay({ navigation }: { navigation: Navigation }) {
     setSaving(true);
     try {
       await updateAutopaymentBinding(autoPayBody(settings, card));
-      // A reply for a screen left, or for an account switched away from, changes nothing.
-      if (mounted.current && dispatch(reloadAfterSave(accountId))) setDone(true);
+      // A reply for a screen left (even one still sliding away), or for an account switched away
+      // from, changes nothing.
+      if (mounted.current && navigation.isFocused() && dispatch(reloadAfterSave(accountId))) setDone(true);
     } catch (e) {
       logger.error('updateAutopaymentBinding', e);
     } finally {

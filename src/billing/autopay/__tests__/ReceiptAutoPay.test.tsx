@@ -337,20 +337,22 @@ describe('ReceiptAutoPay save', () => {
     errors.mockRestore();
   });
 
-  it('saves once while a save runs, and a late reply after an account switch changes nothing', async () => {
-    const { server, store } = renderScreen({ items: [flat, other] });
+  it.each([
+    ['an account switch', (utils: ReturnType<typeof renderScreen>) => act(() => void utils.store.dispatch(setCurrent(other)))],
+    ['leaving the screen', (utils: ReturnType<typeof renderScreen>) => act(() => utils.navRef.reset({ index: 0, routes: [{ name: 'Receipts' }] }))],
+  ])('saves once while a save runs, and a late reply after %s changes nothing', async (_name, leave) => {
+    const utils = renderScreen({ items: [flat, other] });
     const held = heldReply();
-    server.on(SAVE, held.handler);
-    await flush();
+    utils.server.on(SAVE, held.handler);
+    await settleAnimations();
     await save();
     expect(screen.getByTestId('autopay-save').props.accessibilityState.disabled).toBe(true);
     await save();
-    expect(sentBodies(server)).toHaveLength(1);
-    act(() => void store.dispatch(setCurrent(other)));
+    expect(sentBodies(utils.server)).toHaveLength(1);
+    leave(utils);
     await act(async () => held.release({ body: { status: 'ok', data: true } }));
     await settleAnimations();
     expect(screen.queryByText('Успешно!')).toBeNull();
-    expect(server.sent(ACCOUNTS)).toHaveLength(0);
-    expect(screen.getByTestId('autopay-save').props.accessibilityState.disabled).toBe(false);
+    expect(utils.server.sent(ACCOUNTS)).toHaveLength(0);
   });
 });
