@@ -1,4 +1,5 @@
-// Draws the receipts tab's pictures (the company banner and the three consent pictures) as PNGs.
+// Draws the billing pictures as PNGs: the receipts tab's company banner and three consent pictures,
+// and the faster-payments cashback dialog's picture.
 const fs = require('fs');
 const path = require('path');
 
@@ -72,12 +73,45 @@ function failure(x, y) {
   return opaque(r > 70 ? mix(RED, WHITE, 0.3) : RED);
 }
 
+/** A phone with a payment tick, a percent disc and coins on a light sweep: cashback for a fast payment. */
+function sbp(x, y) {
+  const W = 686;
+  const H = 474;
+  let c = mix(LIGHT, BLUE, (x / W) * 0.35 + (y / H) * 0.15);
+  if (Math.hypot(x - 620, y - 60) < 140) c = mix(c, WHITE, 0.25);
+  // the phone
+  if (inRoundRect(x, y, 250, 40, 190, 390, 28)) {
+    c = PURPLE;
+    if (inRoundRect(x, y, 262, 70, 166, 320, 10)) {
+      c = WHITE;
+      for (const line of [110, 140]) if (y > line && y < line + 12 && x > 285 && x < 405) c = LIGHT;
+      if (Math.hypot(x - 345, y - 250) < 56) c = BLUE;
+      if (nearSegment(x, y, 318, 250, 338, 272, 12) || nearSegment(x, y, 338, 272, 374, 230, 12)) c = WHITE;
+      if (inRoundRect(x, y, 285, 340, 120, 30, 15)) c = PURPLE;
+    }
+  }
+  // the percent disc
+  const d = Math.hypot(x - 540, y - 250);
+  if (d < 90) {
+    c = d > 80 ? mix(BLUE, PURPLE, 0.5) : BLUE;
+    if (nearSegment(x, y, 505, 300, 575, 200, 14)) c = WHITE;
+    if (Math.abs(Math.hypot(x - 512, y - 218) - 14) < 6 || Math.abs(Math.hypot(x - 568, y - 282) - 14) < 6) c = WHITE;
+  }
+  // coins
+  for (const [cx, cy] of [[130, 330], [165, 290], [110, 250]]) {
+    const r = Math.hypot(x - cx, y - cy);
+    if (r < 42) c = r > 34 ? mix(PURPLE, BLUE, 0.3) : mix(BLUE, WHITE, 0.35);
+  }
+  return opaque(c);
+}
+
 const dir = path.join(__dirname, '..', 'src', 'assets', 'image');
 const out = [
   ['banner_payment_tszh_36.png', 686, 370, banner],
   ['receipts/confirm_refuse.png', 250, 180, refuse],
   ['receipts/confirm_return.png', 250, 180, back],
   ['receipts/confirm_error.png', 250, 180, failure],
+  ['payments/modal_sbp.png', 686, 474, sbp],
 ];
 for (const [name, w, h, draw] of out) {
   const file = path.join(dir, name);

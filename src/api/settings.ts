@@ -34,3 +34,5 @@ export const SITE_URL = absolute(process.env.EXPO_PUBLIC_SITE_URL || DOMAIN);
 
 /** The app's App Store page, an "itms-apps://…" link; empty opens no store page on iOS. */
 export const APPSTORE_URL = process.env.EXPO_PUBLIC_APPSTORE_URL || '';
+/** The partner's promotion site of the faster-payments dialog; empty draws no link. */
+export const PROMO_SITE_URL = (process.env.EXPO_PUBLIC_PROMO_SITE_URL || '').trim();

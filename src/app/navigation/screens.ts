@@ -13,9 +13,12 @@ import { SignUpCredentialsFormScreen } from '../../access/signup/SignUpCredentia
 import { SignUpEmailScreen } from '../../access/signup/SignUpEmailScreen';
 import { SignUpPersonalFormScreen } from '../../access/signup/SignUpPersonalFormScreen';
 import { UserScreen } from '../../access/profile/UserScreen';
+import { ReceiptAutoPay } from '../../billing/autopay/ReceiptAutoPay';
 import { MetersListScreen } from '../../billing/meters/MetersListScreen';
 import { MetersOverviewScreen } from '../../billing/meters/MetersOverviewScreen';
 import { PaymentFromScreen } from '../../billing/payment/PaymentFromScreen';
+import { PaymentModalScreen } from '../../billing/payment/PaymentModalScreen';
+import { WebPageScreen } from '../../billing/payment/WebPageScreen';
 import { ReceiptScreen } from '../../billing/receipts/ReceiptScreen';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
 import { SearchAddress } from '../../home/attach/SearchAddress';
@@ -49,15 +52,15 @@ export const screens = {
   NewsDetailScreen,
   ReceiptPropertyScreen: placeholderScreen('ReceiptProperty'),
   SearchAddress,
-  WebPageScreen: placeholderScreen('WebView'),
-  PaymentModalScreen: placeholderScreen('PaymentModal'),
+  WebPageScreen,
+  PaymentModalScreen,
   // home stack
   AccountMainScreen,
   PaymentListScreen,
   // receipts stack
   ReceiptScreen,
   ReceiptListScreen: placeholderScreen('ReceiptsList'),
-  ReceiptAutoPay: placeholderScreen('ReceiptAutoPay'),
+  ReceiptAutoPay,
   ReceiptPDFScreen: placeholderScreen('ReceiptPDF'),
   ReceiptOverviewScreen: placeholderScreen('ReceiptOverview'),
   PaymentFromScreen,

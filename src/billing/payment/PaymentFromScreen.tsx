@@ -35,7 +35,7 @@ import { Header } from './Header';
 import { InputField } from './InputField';
 import { Intro } from './Intro';
 import { ModalReview } from './ModalReview';
-import { ModalSBP } from './ModalSBP';
+import { ModalSBP, useModalSBPOpen } from './ModalSBP';
 import { PaymentCommissionInfo } from './PaymentCommissionInfo';
 import { PaymentMethodsInfo } from './PaymentMethodsInfo';
 import { PaymentVTBButton } from './PaymentVTBButton';
@@ -85,7 +85,7 @@ export function PaymentFromScreen() {
   const [rate] = useState(() => (isTszh(current, COMMISSION_TSZH) ? COMMISSION_RATE : 0));
   const [emailError, setEmailError] = useState(false);
   const [reviewVisible, setReviewVisible] = useState(() => !!params?.showModalReview);
-  const [sbpOpen, setSbpOpen] = useState(false);
+  const [sbpOpen, setSbpOpen] = useModalSBPOpen();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [seenParams, setSeenParams] = useState(params);
   const starting = useRef(false);

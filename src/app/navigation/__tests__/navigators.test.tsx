@@ -279,7 +279,7 @@ describe('AuthNavigator', () => {
     const navRef = renderAuth();
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Auth'));
     act(() => navRef.navigate('WebView', { uri: 'https://pay.example' }));
-    await screen.findByTestId('place-WebView');
+    await screen.findByTestId('web-page-screen');
     await settleAnimations();
     // The same query that finds no header on the sign-in screens finds this one.
     expect(screen.queryAllByRole('heading').length).toBeGreaterThan(0);
