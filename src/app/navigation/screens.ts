@@ -16,6 +16,10 @@ import { UserScreen } from '../../access/profile/UserScreen';
 import { MetersListScreen } from '../../billing/meters/MetersListScreen';
 import { MetersOverviewScreen } from '../../billing/meters/MetersOverviewScreen';
 import { PaymentFromScreen } from '../../billing/payment/PaymentFromScreen';
+import { ReceiptListScreen } from '../../billing/receipts/ReceiptListScreen';
+import { ReceiptOverviewScreen } from '../../billing/receipts/ReceiptOverviewScreen';
+import { ReceiptPDFScreen } from '../../billing/receipts/ReceiptPDFScreen';
+import { ReceiptPropertyScreen } from '../../billing/receipts/ReceiptPropertyScreen';
 import { ReceiptScreen } from '../../billing/receipts/ReceiptScreen';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
 import { SearchAddress } from '../../home/attach/SearchAddress';
@@ -47,7 +51,7 @@ export const screens = {
   WelcomeScreen,
   NotifyScreen,
   NewsDetailScreen,
-  ReceiptPropertyScreen: placeholderScreen('ReceiptProperty'),
+  ReceiptPropertyScreen,
   SearchAddress,
   WebPageScreen: placeholderScreen('WebView'),
   PaymentModalScreen: placeholderScreen('PaymentModal'),
@@ -56,10 +60,10 @@ export const screens = {
   PaymentListScreen,
   // receipts stack
   ReceiptScreen,
-  ReceiptListScreen: placeholderScreen('ReceiptsList'),
+  ReceiptListScreen,
   ReceiptAutoPay: placeholderScreen('ReceiptAutoPay'),
-  ReceiptPDFScreen: placeholderScreen('ReceiptPDF'),
-  ReceiptOverviewScreen: placeholderScreen('ReceiptOverview'),
+  ReceiptPDFScreen,
+  ReceiptOverviewScreen,
   PaymentFromScreen,
   EmailEditScreen,
   // meters stack
