@@ -1,9 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigationTheme } from '../../app/navigationTheme';
 import type { Receipt } from '../../store/models';
 import { useAppDispatch } from '../../store/hooks';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
 import { getBill } from '../receiptCalls';
@@ -69,54 +70,41 @@ export function ReceiptActionsModal({ navigation, open, setIsOpen, accountExtern
   };
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={close} testID="receipt-actions-backdrop" />
-        <View style={styles.sheet} testID="receipt-actions">
-          <CustomText size={17} weight="500" styles={{ textAlign: 'center', marginBottom: 8 }}>
-            Действия
-          </CustomText>
-          <ActionRow
-            label="Детализация"
-            testID="receipt-action-overview"
-            onPress={() => {
-              if (receipt) navigation.navigate('ReceiptOverview', { receipt });
-              close();
-            }}
-          />
-          <View style={styles.divider} />
-          <ActionRow
-            label="Открыть квитанцию"
-            testID="receipt-action-pdf"
-            onPress={() => {
-              navigation.navigate('ReceiptPDF', { accountExternalId, date });
-              close();
-            }}
-          />
-          <View style={styles.divider} />
-          <ActionRow
-            label="Скачать квитанцию"
-            testID="receipt-action-download"
-            button={downloading ? 'Ждите...' : 'Выбрать'}
-            disabled={downloading}
-            onPress={() => void download()}
-          />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet open={open} onClose={close} testID="receipt-actions" style={styles.sheet}>
+      <CustomText size={17} weight="500" styles={{ textAlign: 'center', marginBottom: 8 }}>
+        Действия
+      </CustomText>
+      <ActionRow
+        label="Детализация"
+        testID="receipt-action-overview"
+        onPress={() => {
+          if (receipt) navigation.navigate('ReceiptOverview', { receipt });
+          close();
+        }}
+      />
+      <View style={styles.divider} />
+      <ActionRow
+        label="Открыть квитанцию"
+        testID="receipt-action-pdf"
+        onPress={() => {
+          navigation.navigate('ReceiptPDF', { accountExternalId, date });
+          close();
+        }}
+      />
+      <View style={styles.divider} />
+      <ActionRow
+        label="Скачать квитанцию"
+        testID="receipt-action-download"
+        button={downloading ? 'Ждите...' : 'Выбрать'}
+        disabled={downloading}
+        onPress={() => void download()}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  outside: { flex: 1 },
-  sheet: {
-    backgroundColor: navigationTheme.colors.background,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    padding: 16,
-    paddingBottom: 32,
-  },
+  sheet: { backgroundColor: navigationTheme.colors.background, paddingBottom: 32 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   choose: { borderWidth: 1, borderColor: palette.link, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },
   disabled: { opacity: 0.6 },
