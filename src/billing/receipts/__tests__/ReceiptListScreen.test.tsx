@@ -44,7 +44,7 @@ function renderList(current: PersonalAccount | null, prepare?: (server: FakeServ
     <NavigationContainer ref={navRef}>
       <Stack.Navigator initialRouteName="ReceiptsList" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Receipts" component={ParamsScreen} />
-        <Stack.Screen name="ReceiptsList" component={ReceiptListScreen} />
+        <Stack.Screen name="ReceiptsList" component={ReceiptListScreen as React.ComponentType<any>} />
         <Stack.Screen name="ReceiptOverview" component={ParamsScreen} />
         <Stack.Screen name="ReceiptPDF" component={ParamsScreen} />
         <Stack.Screen name="Welcome" component={ParamsScreen} />
@@ -108,7 +108,7 @@ describe('ReceiptListScreen receipts table', () => {
     expect(row.getByText('В том числе')).toBeTruthy();
     expect(row.getByText('корректировка')).toBeTruthy();
     const amount = row.getByTestId('receipt-correction-sum-0');
-    expect(amount).toHaveTextContent(caption.text, { normalizeWhitespace: true });
+    expect(amount).toHaveTextContent(caption.text);
     expect(StyleSheet.flatten(amount.props.style).color).toBe(caption.color);
   });
 
