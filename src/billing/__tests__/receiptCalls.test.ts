@@ -1,6 +1,7 @@
 import { account } from '../../home/__fixtures__/accounts';
 import { makeStore } from '../../store';
 import { setCurrent } from '../../store/accountsSlice';
+import { setLogout } from '../../store/authSlice';
 import { installFakeServer } from '../../test/fakeServer';
 import { fetchReceipt, fetchReceipts, getBill } from '../receiptCalls';
 import { encodeReceiptLink, receiptFileName } from '../receipts/receiptDownload';
@@ -68,5 +69,16 @@ describe('the saved receipt', () => {
     ['https://b.example/a%20b.pdf', 'https://b.example/a%2520b.pdf'],
   ])('link %p is fetched as %p', (link, encoded) => {
     expect(encodeReceiptLink(link)).toBe(encoded);
+  });
+});
+
+describe('the receipt state', () => {
+  it('answers only its two action types, and a logout leaves it as it was', () => {
+    const store = makeStore();
+    store.dispatch({ type: 'FETCH_RECEIPT', payload: { items: [1, 2] } });
+    store.dispatch({ type: 'FETCH_SERVICES', payload: { services: ['a'] } });
+    store.dispatch(setLogout());
+    store.dispatch({ type: 'FETCH_RECEIPTS', payload: { items: [] } });
+    expect(store.getState().receipt).toEqual({ items: [1, 2], services: ['a'] });
   });
 });
