@@ -17,6 +17,7 @@ const NATIVE_MODULES = [
   'expo-linking',
   'react-native-notifier',
   'react-native-blob-util',
+  'react-native-pdf',
   'react-native-webview',
 ];
 const NATIVE_PATTERNS = ['@appmetrica/*', '@react-native-firebase/*'];

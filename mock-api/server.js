@@ -10,6 +10,7 @@ const { advertPicture } = require('./adPictures');
 const { createDb } = require('./db');
 const { serveFixtureFile } = require('./files');
 const { multipartParts } = require('./multipart');
+const { receiptPdf } = require('./receiptPdf');
 
 const API_BASE = '/api/v2/ru.zorvelgkh.zorvelapp';
 const ROUTES_DIR = path.join(__dirname, 'routes');
@@ -84,7 +85,9 @@ function createServer({ distDir = path.join(__dirname, '..', 'dist'), quiet = fa
     const auth = req.headers.authorization || '';
     const token = auth.startsWith('Bearer ') ? auth.slice(7) : null;
     const recordedParts = parts && parts.map(({ content, ...rest }) => rest);
-    requests.push({ path: endpoint, method: req.method, multipart, headers: req.headers, body, parts: recordedParts, at: Date.now() });
+    // A call sent without a body is told apart from one that sent "{}".
+    const hasBody = raw.length > 0;
+    requests.push({ path: endpoint, method: req.method, multipart, headers: req.headers, body, hasBody, parts: recordedParts, at: Date.now() });
 
     const fault = faults.get(endpoint);
     if (fault) {
@@ -100,7 +103,7 @@ function createServer({ distDir = path.join(__dirname, '..', 'dist'), quiet = fa
     if (!handler) return send(res, 200, { status: 'error', data: null, errors: [{ message: `Неизвестный метод ${endpoint}` }] });
     let reply;
     try {
-      reply = await handler({ body, token, headers: req.headers, multipart, parts }, db);
+      reply = await handler({ body, hasBody, token, headers: req.headers, multipart, parts }, db);
     } catch (e) {
       return send(res, 500, { status: 'error', errors: [{ message: String(e && e.message) }] });
     }
@@ -153,6 +156,13 @@ function createServer({ distDir = path.join(__dirname, '..', 'dist'), quiet = fa
       return done(handleApi(req, res, url.pathname.slice(API_BASE.length)));
     }
     if (url.pathname.startsWith('/files/')) return serveFixtureFile(req, res, url);
+    const pdf = receiptPdf(url.pathname);
+    if (pdf && req.method === 'GET') {
+      // Recorded under one path, with the headers the download came with.
+      requests.push({ path: '/stand-in/receipts', method: req.method, url: req.url, file: pdf.file, headers: req.headers, at: Date.now() });
+      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': pdf.body.length, 'Cache-Control': 'no-store' });
+      return res.end(pdf.body);
+    }
     if (!quiet && req.method !== 'GET') return send(res, 405, 'method not allowed', 'text/plain');
     const picture = advertPicture(url.pathname);
     if (picture) return send(res, 200, picture, 'image/png');

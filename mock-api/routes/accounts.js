@@ -1,4 +1,6 @@
 // The signed-in user, the notifications and the personal accounts.
+const { DEMO_RECEIPTS } = require('../fixtures/receipts');
+
 const unauthorized = { httpStatus: 401, body: { status: 'error', errors: [] } };
 const ok = (data) => ({ status: 'ok', data });
 const fail = (message) => ({ status: 'error', data: null, errors: [{ message, customData: null }] });
@@ -69,7 +71,7 @@ function demoAccounts() {
         houseAdr: 'д. 3',
         flatAbbr: 'кв. 41',
         addressViewFull: 'г. Зеленоград, ул. Садовая, д. 3, кв. 41',
-        receipts: [receipt(9012, 'Ноябрь 2026', '4520.15', '4520.15'), receipt(9011, 'Октябрь 2026', '4310.00')],
+        receipts: DEMO_RECEIPTS.map((r) => ({ ...r })),
         meters: [
           meter(7011, '01-101', 'Горячее водоснабжение'),
           meter(7012, '01-102', 'Холодное водоснабжение'),

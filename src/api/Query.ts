@@ -27,6 +27,9 @@ export function noteLogout() {
 
 export type QueryBody = Record<string, unknown> | FormData;
 
+/** The body of a call that the server expects to come without one (not even "{}"). */
+export const NO_BODY = null;
+
 async function readToken(): Promise<string | null> {
   const entry = await storage.getItem('userData');
   if (entry === null) return null;
@@ -67,18 +70,19 @@ async function readBody(res: Response): Promise<unknown> {
 export class Query<T = any> {
   readonly host = API_URL;
   readonly uri: string;
-  readonly body: QueryBody;
+  readonly body: QueryBody | typeof NO_BODY;
   method = 'POST';
   readonly multipart: boolean;
   readonly headers: Record<string, string>;
   token: string | null = null;
 
-  constructor(uri: string, body: QueryBody = {}, method = '', multipart = false) {
+  constructor(uri: string, body: QueryBody | typeof NO_BODY = {}, method = '', multipart = false) {
     this.uri = uri;
     this.body = body;
     if (method) this.method = method;
     this.multipart = multipart;
-    this.headers = { 'Content-Type': multipart ? 'multipart/form-data' : 'application/json' };
+    // Nothing is sent without a body, so nothing is declared either.
+    this.headers = body === NO_BODY ? {} : { 'Content-Type': multipart ? 'multipart/form-data' : 'application/json' };
   }
 
   async init(): Promise<T> {
@@ -102,7 +106,7 @@ export class Query<T = any> {
       res = await fetch(this.host + this.uri, {
         method: 'POST', // every endpoint is a POST, whatever the caller passed
         headers: sent,
-        body: this.multipart ? (this.body as FormData) : JSON.stringify(this.body),
+        body: this.body === NO_BODY ? undefined : this.multipart ? (this.body as FormData) : JSON.stringify(this.body),
         signal: controller.signal,
       });
       body = await readBody(res);

@@ -1,6 +1,8 @@
 // Money, company and saved-card rules shared by the receipts tab and the payment form.
+import { readText } from '../api/readers';
 import type { AutopaymentBinding, PersonalAccount, Receipt } from '../store/models';
 import type { StoreState } from '../store/types';
+import { priceFormat } from '../ui/utils';
 
 /** The account belongs to management company `n`: the server sends company ids as numbers. */
 export function isTszh(account: Partial<PersonalAccount> | null | undefined, n: number): boolean {
@@ -98,4 +100,25 @@ export function commissionTexts(amount: number, rate: number): { commission: str
 /** The amount to pay with the commission, as a two-decimal text. */
 export function totalText(amount: number, rate: number): string {
   return rate > 0 ? commissionTexts(amount, rate).sum : amount.toFixed(2);
+}
+
+/** An amount text in whole kopecks, read as a decimal parse reads it; no number counts as 0. */
+export function kopecksOf(text: unknown): number {
+  const n = parseFloat(String(text));
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+}
+
+/**
+ * The sum of amount texts in roubles. Summed in kopecks and divided once: float sums of
+ * two-decimal amounts leave dust, and ["0.30", "-0.10", "-0.20"] would print "-0.00".
+ */
+export function sumAmounts(texts: readonly unknown[]): number {
+  return texts.reduce<number>((total, t) => total + kopecksOf(t), 0) / 100;
+}
+
+/** A server amount for display: `priceFormat` of it when it holds a number, else nothing at all. */
+export function amountText(text: unknown): string {
+  if (typeof text === 'number') return Number.isFinite(text) ? priceFormat(text) : '';
+  const value = readText(text);
+  return value !== undefined && Number.isFinite(parseFloat(value)) ? priceFormat(value) : '';
 }

@@ -14,6 +14,15 @@ export interface SaveRequest {
   /** The file name, already safe for the file system. */
   name: string;
   mimeType: string;
+  /**
+   * Where the file goes on a phone. "documents" (the default): Android's Download folder under
+   * `name`; iOS's Documents folder, then the share sheet. "system": Android's download manager
+   * chooses the name and folder itself; iOS keeps the file in the cache folder for the share sheet.
+   * A browser always downloads it under `name`.
+   */
+  target?: 'documents' | 'system';
+  /** The share sheet's title (iOS). */
+  shareTitle?: string;
 }
 
 export interface FilesService {
@@ -35,8 +44,16 @@ export function isWebLink(uri: string): boolean {
 
 export class RefusedFileLinkError extends Error {
   constructor() {
-    super('file link scheme not allowed');
+    super('Ссылка ведет не на веб-адрес');
     this.name = 'RefusedFileLinkError';
+  }
+}
+
+/** A GET answered with an error status: its body is no file. */
+export class DownloadStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Сервер не отдал файл (${status})`);
+    this.name = 'DownloadStatusError';
   }
 }
 

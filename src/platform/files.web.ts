@@ -1,11 +1,11 @@
-import { headContentLength, isWebLink, RefusedFileLinkError, type FilesService } from './files.contract';
+import { DownloadStatusError, headContentLength, isWebLink, RefusedFileLinkError, type FilesService } from './files.contract';
 
 // Through a Blob: a link to another origin would ignore the suggested name.
 export const files = {
   async saveFile({ uri, name }) {
     if (!isWebLink(uri)) throw new RefusedFileLinkError();
     const res = await fetch(uri);
-    if (!res.ok) throw new Error(`download failed (${res.status})`);
+    if (!res.ok) throw new DownloadStatusError(res.status);
     const url = URL.createObjectURL(await res.blob());
     try {
       const link = document.createElement('a');

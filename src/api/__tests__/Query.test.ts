@@ -4,7 +4,7 @@ import { makeStore } from '../../store';
 import { logout } from '../../store/authSlice';
 import { installFakeServer } from '../../test/fakeServer';
 import { TransportFailure } from '../errors';
-import { CONNECTION_PROBLEM_TEXT, injectStore, Query, REQUEST_TIMEOUT_MS } from '../Query';
+import { CONNECTION_PROBLEM_TEXT, injectStore, NO_BODY, Query, REQUEST_TIMEOUT_MS } from '../Query';
 
 function signedInStore() {
   const store = makeStore();
@@ -227,6 +227,16 @@ describe('Query request', () => {
     expect(q.method).toBe('GET');
     await q.init();
     expect(server.sent('/a')[0]).toMatchObject({ method: 'POST', body: { n: 1 } });
+  });
+
+  it('sends no body at all, and declares none, for a call without one; an empty body is still "{}"', async () => {
+    const server = installFakeServer();
+    await new Query('/none', NO_BODY).init();
+    await new Query('/empty').init();
+    const [none] = server.sent('/none');
+    expect(server.fetchMock.mock.calls[0][1]).toHaveProperty('body', undefined);
+    expect(none.headers['Content-Type']).toBeUndefined();
+    expect(server.fetchMock.mock.calls[1][1]).toHaveProperty('body', '{}');
   });
 
   it('lets the platform set the multipart Content-Type with its boundary', async () => {

@@ -19,6 +19,10 @@ import { MetersOverviewScreen } from '../../billing/meters/MetersOverviewScreen'
 import { PaymentFromScreen } from '../../billing/payment/PaymentFromScreen';
 import { PaymentModalScreen } from '../../billing/payment/PaymentModalScreen';
 import { WebPageScreen } from '../../billing/payment/WebPageScreen';
+import { ReceiptListScreen } from '../../billing/receipts/ReceiptListScreen';
+import { ReceiptOverviewScreen } from '../../billing/receipts/ReceiptOverviewScreen';
+import { ReceiptPDFScreen } from '../../billing/receipts/ReceiptPDFScreen';
+import { ReceiptPropertyScreen } from '../../billing/receipts/ReceiptPropertyScreen';
 import { ReceiptScreen } from '../../billing/receipts/ReceiptScreen';
 import { AccountMainScreen } from '../../home/AccountMainScreen';
 import { SearchAddress } from '../../home/attach/SearchAddress';
@@ -31,12 +35,8 @@ import { FeedbackMasterScreen } from '../../requests/list/FeedbackMasterScreen';
 import { HandlingMainScreen } from '../../requests/list/HandlingMainScreen';
 import { HandlingCommentsScreen } from '../../requests/overview/HandlingCommentsScreen';
 import { OverviewMessage } from '../../requests/overview/OverviewMessage';
-import { placeholderScreen } from './PlaceholderScreen';
 
-/**
- * The screen of every route, in one place. A screen still being built shows a placeholder;
- * wiring a finished one is a one-line change here.
- */
+/** The screen of every route, in one place. */
 export const screens = {
   // sign-in stack
   AuthForm,
@@ -50,7 +50,7 @@ export const screens = {
   WelcomeScreen,
   NotifyScreen,
   NewsDetailScreen,
-  ReceiptPropertyScreen: placeholderScreen('ReceiptProperty'),
+  ReceiptPropertyScreen,
   SearchAddress,
   WebPageScreen,
   PaymentModalScreen,
@@ -59,10 +59,10 @@ export const screens = {
   PaymentListScreen,
   // receipts stack
   ReceiptScreen,
-  ReceiptListScreen: placeholderScreen('ReceiptsList'),
+  ReceiptListScreen,
   ReceiptAutoPay,
-  ReceiptPDFScreen: placeholderScreen('ReceiptPDF'),
-  ReceiptOverviewScreen: placeholderScreen('ReceiptOverview'),
+  ReceiptPDFScreen,
+  ReceiptOverviewScreen,
   PaymentFromScreen,
   EmailEditScreen,
   // meters stack

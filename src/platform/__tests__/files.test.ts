@@ -12,7 +12,7 @@ jest.mock('react-native-blob-util', () => {
     __esModule: true,
     default: {
       config: jest.fn(() => ({ fetch: fetchMock })),
-      fs: { dirs: { LegacyDownloadDir: '/storage/emulated/0/Download', DocumentDir: '/var/app/Documents' }, exists: jest.fn(), unlink: jest.fn() },
+      fs: { dirs: { LegacyDownloadDir: '/storage/emulated/0/Download', DocumentDir: '/var/app/Documents', CacheDir: '/var/app/Caches' }, exists: jest.fn(), unlink: jest.fn() },
       fetchMock,
     },
   };
@@ -91,6 +91,33 @@ describe('saving a file on a phone', () => {
       expect(share).not.toHaveBeenCalled();
       share.mockRestore();
     }));
+
+  describe('to the system target', () => {
+    const receipt = { ...request, name: 'Квитанция_03_24.pdf', target: 'system' as const, shareTitle: 'Квитанция' };
+
+    it('Android: hands the GET to the download manager with no path, so it names and places the file', () =>
+      onPlatform('android', async () => {
+        await expect(files.saveFile(receipt)).resolves.toBe('saved');
+        expect(blobUtil.config).toHaveBeenCalledWith({
+          addAndroidDownloads: { useDownloadManager: true, notification: true, mime: 'application/pdf' },
+        });
+        expect(blobUtil.fetchMock).toHaveBeenCalledWith('GET', request.uri);
+        expect(blobUtil.fs.exists).not.toHaveBeenCalled();
+      }));
+
+    it.each([
+      [Share.sharedAction, 'shared'],
+      [Share.dismissedAction, 'dismissed'],
+    ])('iOS: into the cache folder, then the share sheet with its title; %s gives %s', (action, outcome) =>
+      onPlatform('ios', async () => {
+        blobUtil.fetchMock.mockResolvedValue(fetched(200, '/var/app/Caches/Квитанция_03_24.pdf'));
+        const share = jest.spyOn(Share, 'share').mockResolvedValue({ action } as never);
+        await expect(files.saveFile(receipt)).resolves.toBe(outcome);
+        expect(blobUtil.config).toHaveBeenCalledWith({ path: '/var/app/Caches/Квитанция_03_24.pdf' });
+        expect(share).toHaveBeenCalledWith({ url: 'file:///var/app/Caches/Квитанция_03_24.pdf', title: 'Квитанция' });
+        share.mockRestore();
+      }));
+  });
 
   it('a failed fetch rejects, and a link that is not a web link is never fetched', async () => {
     blobUtil.fetchMock.mockRejectedValue(new Error('offline'));

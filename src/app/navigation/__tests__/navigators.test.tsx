@@ -130,7 +130,7 @@ describe('tabs', () => {
     const { navRef } = renderRoot();
     await screen.findByTestId('home-scroll');
     await go(navRef, 'Root', { screen: 'TabReceipts', params: { screen: 'ReceiptsList', initial: false } });
-    expect(await screen.findByTestId('place-ReceiptsList')).toBeTruthy();
+    expect(await screen.findByTestId('receipts-list-scroll')).toBeTruthy();
     await pressAndSettle(tab('TabPersonal'));
     await waitFor(() => expect(focusedPath(navRef.getRootState())).toEqual(['Root', 'TabPersonal', 'Personal']));
     await pressAndSettle(tab('TabReceipts'));

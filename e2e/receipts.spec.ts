@@ -1,0 +1,106 @@
+import { test, type Page } from '@playwright/test';
+
+import { expect, mock, signInToHome } from './support';
+
+test.use({ timezoneId: 'Europe/Moscow', locale: 'ru-RU' });
+
+test.beforeEach(async ({ request }) => {
+  await mock(request).reset();
+});
+
+/** Signs the demo resident in and opens the list of the first account's receipts. */
+async function openReceiptsList(page: Page) {
+  await signInToHome(page);
+  await page.getByTestId('tab-TabReceipts').click();
+  await page.getByTestId('receipts-row').click();
+  const list = page.getByTestId('receipts-list-scroll');
+  await expect(list.getByText('Список квитанций')).toBeVisible();
+  return list;
+}
+
+/** Opens the actions sheet of one receipt row. */
+async function openActions(page: Page, row: number) {
+  await page.getByTestId(`receipt-row-${row}`).click();
+  const sheet = page.getByTestId('receipt-actions');
+  await expect(sheet.getByText('Действия')).toBeVisible();
+  return sheet;
+}
+
+test('the list shows ten of eleven receipts, their corrections, and both kinds of payment history', async ({ page, request }) => {
+  const server = mock(request);
+  const list = await openReceiptsList(page);
+  const rows = list.getByTestId(/^receipt-row-/);
+  await expect(rows).toHaveCount(10);
+  await list.getByText('Показать все', { exact: true }).click();
+  await expect(rows).toHaveCount(11);
+  await expect(list.getByText('Показать все', { exact: true })).toHaveCount(0);
+
+  const raised = list.getByTestId('receipt-correction-sum-1');
+  await expect(raised).toHaveText('+12,50 ₽');
+  await expect(raised).toHaveCSS('color', 'rgb(234, 84, 85)');
+  await expect(list.getByTestId('receipt-correction-sum-2')).toHaveCSS('color', 'rgb(65, 188, 61)');
+  await expect(list.getByTestId('receipt-correction-0')).toHaveCount(0);
+
+  await list.getByText('История оплат', { exact: true }).click();
+  await expect(list.getByText('15.11.2026')).toBeVisible();
+  await expect(list.getByText('4 310,00 ₽')).toBeVisible();
+  await list.getByText('Сторонние', { exact: true }).click();
+  await expect(list.getByText('Сентябрь 2026')).toBeVisible();
+  await expect(list.getByText('3 980,00 ₽')).toBeVisible();
+
+  const calls = await server.requests('/accounts/getPayments');
+  expect(calls.length).toBeGreaterThan(0);
+  expect(calls.map((c) => (c as { hasBody?: boolean }).hasBody)).toEqual(calls.map(() => false));
+});
+
+test('the detail sums the services and pays its total', async ({ page }) => {
+  await openReceiptsList(page);
+  const sheet = await openActions(page, 0);
+  await sheet.getByTestId('receipt-action-overview').click();
+  await expect(page.getByText('Начисления за период Ноябрь 2026')).toBeVisible();
+  await expect(page.getByTestId('total-accrued')).toHaveText('1570.65');
+  await expect(page.getByTestId('total-corrections')).toHaveText('69.50');
+  await expect(page.getByTestId('total-benefits')).toHaveText('150.00');
+  await expect(page.getByTestId('total-penalties')).toHaveText('0');
+  await expect(page.getByTestId('receipt-corrections').getByText('Перерасчет за некачественную услугу')).toBeVisible();
+  await page.getByText('Оплатить 4520.15', { exact: true }).click();
+  await expect(page.getByTestId('payment-amount')).toHaveValue('4520.15');
+});
+
+test('the PDF is framed by the link exactly as the server sent it', async ({ page, request }) => {
+  const server = mock(request);
+  await openReceiptsList(page);
+  const sheet = await openActions(page, 0);
+  await sheet.getByTestId('receipt-action-pdf').click();
+  const frame = page.locator('iframe[title="Квитанция"]');
+  await expect(frame).toBeAttached();
+  const [bill] = await server.requests('/accounts/getBill');
+  expect(bill.body).toEqual({ accountExternalId: '500100', date: 'Ноябрь 2026' });
+  expect(await frame.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/stand-in\/receipts\/500100\/Квитанция Ноябрь 2026\.pdf$/);
+});
+
+test('a receipt downloads under its period\'s name without the token; a period without a bill keeps the sheet', async ({ page, request }) => {
+  const server = mock(request);
+  await openReceiptsList(page);
+
+  let sheet = await openActions(page, 1);
+  await sheet.getByTestId('receipt-action-download').click();
+  await expect.poll(async () => (await server.requests('/accounts/getBill')).length).toBe(1);
+  await expect(sheet.getByTestId('receipt-action-download')).toHaveText('Выбрать');
+  await expect(sheet.getByText('Действия')).toBeVisible();
+  await page.getByTestId('receipt-actions-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('receipt-actions')).toHaveCount(0);
+
+  sheet = await openActions(page, 0);
+  const download = page.waitForEvent('download');
+  await sheet.getByTestId('receipt-action-download').click();
+  expect((await download).suggestedFilename()).toBe('Квитанция________2026.pdf');
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog.getByText('Квитанция скачана')).toBeVisible();
+  await dialog.getByText('OK').click();
+  await expect(page.getByTestId('receipt-actions')).toHaveCount(0);
+
+  const [get] = await server.requests('/stand-in/receipts');
+  expect(get.headers).not.toHaveProperty('authorization');
+  expect((get as { file?: string }).file).toBe('500100/Квитанция Ноябрь 2026.pdf');
+});
