@@ -1,3 +1,6 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
+import failOnConsole from 'jest-fail-on-console';
+
 import { alertFake } from '../platform/alert.fake';
 import { bannerFake } from '../platform/banner.fake';
 import { biometricsFake } from '../platform/biometrics.fake';
@@ -26,16 +29,23 @@ beforeEach(() => {
   systemFake.reset();
 });
 
-// Known notices of libraries that the app cannot act on, dropped so that a new warning stands out:
-// deprecations raised inside the stack navigator and the banner library, and the store's dev
-// checks reporting that they ran slowly on a busy machine.
+// Any console.error or console.warn fails the test that printed it: an act() warning is an update
+// the test did not wait for, and a library's complaint is a fault of the call. A test that means to
+// print one spies on the console itself (jest.spyOn(console, 'error').mockImplementation(() => {}))
+// and checks what was printed.
+// Dropped: known notices of libraries that the app cannot act on (deprecations raised inside the
+// stack navigator and the banner library, and the store's dev checks reporting that they ran slowly
+// on a busy machine).
 const LIBRARY_NOTICES = [
   /^InteractionManager has been deprecated/,
   /^SafeAreaView has been deprecated/,
   /^(ImmutableStateInvariantMiddleware|SerializableStateInvariantMiddleware) took \d+ms/,
 ];
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && LIBRARY_NOTICES.some((notice) => notice.test(args[0] as string))) return;
-  warn(...args);
-};
+// The tree leaves first: animations still running at a test's end stop with it, instead of
+// finishing on their timers after the console check has ended.
+afterEach(() => cleanupAsync());
+failOnConsole({
+  shouldFailOnError: true,
+  shouldFailOnWarn: true,
+  silenceMessage: (message) => LIBRARY_NOTICES.some((notice) => notice.test(message)),
+});

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getCurrentAccount, getCurrentHandling } from '../../store/selectors';
 import { AppIcon } from '../../ui/AppIcon';
 import { CustomText } from '../../ui/CustomText';
+import { noFocusOutline } from '../../ui/focusOutline';
 import { palette } from '../../ui/palette';
 import { Button, PageHorizontalPadding, ScreenContainer, SectionCard } from '../../ui/widgets';
 import { AttachmentsBlock, imageSource, isImageAttachment } from '../attachments/AttachmentsBlock';
@@ -212,7 +213,7 @@ export function OverviewMessage({ navigation, route }: Props) {
               placeholder="Отзыв"
               value={review.message ?? ''}
               onChangeText={(message) => setReview((r) => ({ ...r, message }))}
-              style={styles.input}
+              style={[styles.input, noFocusOutline]}
             />
             <Button testID="review-send" text="Отправить" loading={sending} onPress={() => void send()} />
           </View>

@@ -23,7 +23,7 @@ describe('PhoneEditScreen', () => {
   });
 
   it('asks for the SMS, takes exactly six digits, then reloads the user and returns to the number', async () => {
-    const { server, store } = renderProfileRoute('PhoneEdit', { user: { phone: '+7 (916) 123 45 67' } });
+    const { server, store } = await renderProfileRoute('PhoneEdit', { user: { phone: '+7 (916) 123 45 67' } });
     server.ok('/mobile/submitPhoneCode', { sign: 'p-sign' });
     const field = screen.getByTestId('phone-number');
     expect(field.props.value).toBe('+79161234567');
@@ -53,8 +53,8 @@ describe('PhoneEditScreen', () => {
     expect(screen.getByTestId('phone-number')).toBeTruthy();
   });
 
-  it('"Отменить" drops the ticket and the phone status', () => {
-    const { store } = renderProfileRoute('PhoneEdit', { user: { phone: '' } });
+  it('"Отменить" drops the ticket and the phone status', async () => {
+    const { store } = await renderProfileRoute('PhoneEdit', { user: { phone: '' } });
     act(() => {
       store.dispatch(setPhoneCode('p-sign'));
     });
@@ -64,8 +64,8 @@ describe('PhoneEditScreen', () => {
     expect(screen.getByTestId('phone-number').props.value).toBe('');
   });
 
-  it('opens straight into the code view with a ticket from before a logout', () => {
-    const { store, navRef } = renderProfileRoute('Personal', { user: { phone: '+79161234567' } });
+  it('opens straight into the code view with a ticket from before a logout', async () => {
+    const { store, navRef } = await renderProfileRoute('Personal', { user: { phone: '+79161234567' } });
     act(() => {
       store.dispatch(setPhoneCode('p-sign'));
       store.dispatch(setLogout());
@@ -127,7 +127,7 @@ describe('isAddressToConfirm', () => {
 
 describe('EmailEditScreen', () => {
   it('waits for an edit before sending, then confirms six digits', async () => {
-    const { server, store } = renderProfileRoute('EmailEdit', { user: { email: 'old@mail.ru' } });
+    const { server, store } = await renderProfileRoute('EmailEdit', { user: { email: 'old@mail.ru' } });
     server.ok('/mobile/submitEmailCode', { sign: 'e-sign' });
     expect(screen.getByTestId('email-address').props.value).toBe('old@mail.ru');
     expect(disabled('email-submit')).toBe(true);
@@ -153,8 +153,8 @@ describe('EmailEditScreen', () => {
     expect(screen.getByText('Отправить код')).toBeTruthy();
   });
 
-  it('takes a reloaded address over the typed text, and opens into a pending code', () => {
-    const { store } = renderProfileRoute('EmailEdit', { user: { email: '' } });
+  it('takes a reloaded address over the typed text, and opens into a pending code', async () => {
+    const { store } = await renderProfileRoute('EmailEdit', { user: { email: '' } });
     fireEvent.changeText(screen.getByTestId('email-address'), 'typed@mail.ru');
     act(() => void store.dispatch(setUser({ email: 'server@mail.ru' })));
     expect(screen.getByTestId('email-address').props.value).toBe('server@mail.ru');
@@ -165,7 +165,7 @@ describe('EmailEditScreen', () => {
 
 describe('PersonalEditScreen', () => {
   it('sends the edited and the untouched values in key order, and follows a reloaded profile', async () => {
-    const { server, store } = renderProfileRoute('PersonalEdit', {
+    const { server, store } = await renderProfileRoute('PersonalEdit', {
       user: { lastName: 'Петров', name: 'Иван', secondName: null },
     });
     expect(screen.getByTestId('name-lastName').props.value).toBe('Петров');

@@ -15,7 +15,7 @@ const USER = { id: 101, email: 'ivan@mail.ru', subscriptions: [] };
 describe('PushPermissionSwitch', () => {
   it('shows the permission, sends a turn to the settings and follows the return from there', async () => {
     pushFake.authorization = 'denied';
-    const { navRef } = renderProfileRoute('NotifyEdit', { user: USER });
+    const { navRef } = await renderProfileRoute('NotifyEdit', { user: USER });
     await flush();
     expect(switchValue('push-switch')).toBe(false);
 
@@ -36,14 +36,14 @@ describe('PushPermissionSwitch', () => {
 
   it.each(['provisional', 'not-determined', 'ephemeral'] as const)('shows %s as off', async (status) => {
     pushFake.authorization = status;
-    renderProfileRoute('NotifyEdit', { user: USER });
+    await renderProfileRoute('NotifyEdit', { user: USER });
     await flush();
     expect(pushFake.calls).toContain('hasPermission');
     expect(switchValue('push-switch')).toBe(false);
   });
 
   it('asks again when the screen regains focus', async () => {
-    const { navRef } = renderProfileRoute('NotifyEdit', { user: USER });
+    const { navRef } = await renderProfileRoute('NotifyEdit', { user: USER });
     await flush();
     pushFake.authorization = 'authorized';
     act(() => navRef.navigate('Theme'));
@@ -55,7 +55,7 @@ describe('PushPermissionSwitch', () => {
 
 describe('NewsSubscriptionSwitch', () => {
   it('subscribes, shows the server message, then reloads the user', async () => {
-    const { server } = renderProfileRoute('NotifyEdit', { user: USER });
+    const { server } = await renderProfileRoute('NotifyEdit', { user: USER });
     server.ok('/main/subscriptionByEmail', { message: 'Вы подписаны' });
     expect(switchValue('news-switch')).toBe(false);
     fireEvent(screen.getByTestId('news-switch'), 'valueChange', true);
@@ -78,7 +78,7 @@ describe('NewsSubscriptionSwitch', () => {
     ['a refusal', { body: { status: 'error', errors: [{ message: 'Нет адреса' }] } }],
     ['a lost connection', { networkError: true } as const],
   ])('unsubscribes and returns to on after %s, without reloading', async (_, reply) => {
-    const { server } = renderProfileRoute('NotifyEdit', { user: { ...USER, email: null, subscriptions: ['ivan@mail.ru'] } });
+    const { server } = await renderProfileRoute('NotifyEdit', { user: { ...USER, email: null, subscriptions: ['ivan@mail.ru'] } });
     server.on('/main/unsubscriptionByEmail', reply);
     expect(switchValue('news-switch')).toBe(true);
     fireEvent(screen.getByTestId('news-switch'), 'valueChange', false);
@@ -89,7 +89,7 @@ describe('NewsSubscriptionSwitch', () => {
   });
 
   it('returns a failed turn to the position that turn started from, whatever came in between', async () => {
-    const { server } = renderProfileRoute('NotifyEdit', { user: USER });
+    const { server } = await renderProfileRoute('NotifyEdit', { user: USER });
     const subscribe = heldReply();
     const unsubscribe = heldReply();
     server.on('/main/subscriptionByEmail', subscribe.handler);
@@ -109,7 +109,7 @@ describe('NewsSubscriptionSwitch', () => {
   });
 
   it('shows no banner for a reply without a message, and still reloads', async () => {
-    const { server } = renderProfileRoute('NotifyEdit', { user: USER });
+    const { server } = await renderProfileRoute('NotifyEdit', { user: USER });
     server.ok('/main/subscriptionByEmail', null);
     fireEvent(screen.getByTestId('news-switch'), 'valueChange', true);
     await flush();
@@ -127,7 +127,7 @@ describe('ThemeScreen', () => {
     ['3', 'theme-dark', '2'],
     ['2', 'theme-light', '3'],
   ])('with %p, pressing %s gives %p', async (start, card, expected) => {
-    const { store } = renderProfileRoute('Theme');
+    const { store } = await renderProfileRoute('Theme');
     act(() => void store.dispatch(setTheme(start)));
     fireEvent.press(screen.getByTestId(card));
     await flush();
@@ -140,7 +140,7 @@ describe('ThemeScreen', () => {
     ['1', false, '3'],
     ['3', true, '1'],
   ])('from %p, turning the system switch to %p stores %p, removing the old entry first', async (start, on, expected) => {
-    const { store } = renderProfileRoute('Theme');
+    const { store } = await renderProfileRoute('Theme');
     act(() => void store.dispatch(setTheme(start)));
     expect(switchValue('theme-system')).toBe(start === '1');
     storageFake.ops = [];

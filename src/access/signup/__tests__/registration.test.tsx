@@ -250,8 +250,9 @@ describe('step 3: the person and the registration', () => {
     expect(server.sent('/user/register')[0].body).toMatchObject({ phone: '+7 (916) 123 45 67' });
   });
 
-  it('opens the two documents in their pairing', () => {
+  it('opens the two documents in their pairing', async () => {
     openAt('SignUpPersonalFormScreen', STEP3);
+    await flush();
     fireEvent.press(screen.getByText('Пользовательское соглашение'));
     fireEvent.press(screen.getByText('Политикой конфиденциальности'));
     expect(linksFake.opened).toEqual(['http://127.0.0.1:8080/policy/', 'http://127.0.0.1:8080/agreement/']);
