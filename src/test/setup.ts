@@ -34,15 +34,16 @@ beforeEach(() => {
 // print one spies on the console itself (jest.spyOn(console, 'error').mockImplementation(() => {}))
 // and checks what was printed.
 // Dropped: known notices of libraries that the app cannot act on (deprecations raised inside the
-// stack navigator and the banner library, and the store's dev checks reporting that they ran slowly
-// on a busy machine).
+// stack navigator and the banner library, and the store's dev checks reporting that they ran slowly,
+// which depends on how busy the machine is).
 const LIBRARY_NOTICES = [
   /^InteractionManager has been deprecated/,
   /^SafeAreaView has been deprecated/,
   /^(ImmutableStateInvariantMiddleware|SerializableStateInvariantMiddleware) took \d+ms/,
 ];
-// The tree leaves first: animations still running at a test's end stop with it, instead of
-// finishing on their timers after the console check has ended.
+// The tree leaves before anything else runs after a test, so that an animation still running at its
+// end stops with it. The library's own clean-up first yields to the timers, and a frame then lands in
+// a tree that is still mounted, outside act, after the check above has ended.
 afterEach(() => cleanupAsync());
 failOnConsole({
   shouldFailOnError: true,

@@ -4,7 +4,7 @@ import { alertFake } from '../../platform/alert.fake';
 import { filesFake } from '../../platform/files.fake';
 import { pickersFake } from '../../platform/pickers.fake';
 import { heldReply, multipartParts } from '../../test/fakeServer';
-import { flush } from '../../test/timing';
+import { flush, settleAnimations } from '../../test/timing';
 import { setHandling } from '../handlingSlice';
 import type { HandlingRecord } from '../types';
 import { record, renderAt } from '../__fixtures__/harness';
@@ -134,13 +134,16 @@ describe('review', () => {
     server.on('/mobile/getHandling', (req) => ({
       body: { status: 'ok', data: 'id' in (req.body as object) ? [record(42)] : [record(42), record(43)] },
     }));
+    const ownLoads = () => server.sent('/mobile/getHandling').filter((r) => 'id' in (r.body as object)).length;
+    const before = ownLoads();
     act(() => navRef.goBack());
-    expect(await screen.findByTestId('handling-card-43')).toBeTruthy();
-    const loads = server.sent('/mobile/getHandling').length;
-
+    // The answer lands while the overview still slides away, drawn but no longer in the stack.
+    expect(screen.getByTestId('review-form', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => review.release({ body: { status: 'ok', data: null } }));
-    await flush();
-    expect(server.sent('/mobile/getHandling')).toHaveLength(loads);
+    expect(await screen.findByTestId('handling-card-43')).toBeTruthy();
+    await settleAnimations();
+    expect(screen.queryByTestId('review-form', { includeHiddenElements: true })).toBeNull();
+    expect(ownLoads()).toBe(before);
     expect(screen.getByTestId('handling-card-43')).toBeTruthy();
   });
 

@@ -81,6 +81,7 @@ export function OverviewMessage({ navigation, route }: Props) {
   // Two presses in one frame both see the old state: the guard lives outside it.
   const sendingRef = useRef(false);
   // A review answered after the resident left must not reload: that reply would replace the list's requests.
+  // Leaving is the removal from the stack, not the unmount: the screen stays drawn while it slides away.
   const shownRef = useRef(true);
   useEffect(() => {
     shownRef.current = true;
@@ -88,6 +89,13 @@ export function OverviewMessage({ navigation, route }: Props) {
       shownRef.current = false;
     };
   }, []);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        shownRef.current = false;
+      }),
+    [navigation],
+  );
 
   const load = useCallback(() => dispatch(fetchHandling({ accountId: orNull(xmlId), id })), [dispatch, xmlId, id]);
 
