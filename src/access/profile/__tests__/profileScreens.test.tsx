@@ -42,6 +42,23 @@ describe('PersonalScreen', () => {
     expect(screen.queryByTestId('personal-no-email')).toBeNull();
   });
 
+  it.each([
+    ['left out', undefined],
+    ['null', null],
+  ])('shows nothing for card values the server %s', async (_, missing) => {
+    const fields = ['xmlId', 'addressViewFull', 'area', 'livingArea', 'people', 'exemptPeople', 'registeredPeople'] as const;
+    const bare = account({ id: 5, ...Object.fromEntries(fields.map((f) => [f, missing])) });
+    for (const f of fields) if (missing === undefined) delete (bare as Partial<typeof bare>)[f];
+    await renderProfileRoute('Personal', { accounts: [bare], user: { email: 'a@b.ru' } });
+    const texts = ['account-number', ...['Адрес регистрации', 'Общая площадь', 'Жилая площадь'].map((l) => `account-${l}`)].map(
+      (id) => screen.getByTestId(id).props.children,
+    );
+    expect(texts).toEqual(['', '', '', '']);
+    for (const label of ['Проживающих', 'Льготников', 'Зарегистрировано']) {
+      expect(screen.getByTestId(`account-${label}`).props.children).not.toMatch(/undefined|null|NaN/);
+    }
+  });
+
   it('shows the empty block without an account, whose button opens the attaching', async () => {
     const { focused } = await renderProfileRoute('Personal', { accounts: [], current: null });
     expect(screen.getByText('Информации пока нет')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { bannerFake } from '../../../platform/banner.fake';
-import { pushFake } from '../../../platform/push.fake';
+import { push, pushFake } from '../../../platform/push.fake';
 import { storageFake } from '../../../platform/storage.fake';
 import { systemFake } from '../../../platform/system.fake';
 import { setTheme } from '../../../store/appSlice';
@@ -13,6 +13,8 @@ const switchValue = (testID: string) => screen.getByTestId(testID).props.value;
 const USER = { id: 101, email: 'ivan@mail.ru', subscriptions: [] };
 
 describe('PushPermissionSwitch', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the permission, sends a turn to the settings and follows the return from there', async () => {
     pushFake.authorization = 'denied';
     const { navRef } = await renderProfileRoute('NotifyEdit', { user: USER });
@@ -40,6 +42,21 @@ describe('PushPermissionSwitch', () => {
     await flush();
     expect(pushFake.calls).toContain('hasPermission');
     expect(switchValue('push-switch')).toBe(false);
+  });
+
+  it('keeps the newer answer when an older question is answered late', async () => {
+    await renderProfileRoute('NotifyEdit', { user: USER });
+    let answerOld: (status: 'denied') => void = () => {};
+    jest
+      .spyOn(push.getMessaging(), 'hasPermission')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockImplementationOnce(async () => 'authorized');
+    act(() => systemFake.emitAppState('active'));
+    act(() => systemFake.emitAppState('active'));
+    await flush();
+    expect(switchValue('push-switch')).toBe(true);
+    await act(async () => answerOld('denied'));
+    expect(switchValue('push-switch')).toBe(true);
   });
 
   it('asks again when the screen regains focus', async () => {
