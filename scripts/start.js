@@ -34,7 +34,7 @@ function buildCacheDir() {
   hash.update(JSON.stringify(publicEnv));
   const babelDir = path.join(root, 'scripts', 'babel');
   const inputs = ['package-lock.json', 'babel.config.js', 'metro.config.js', 'app.config.ts'].map((f) => path.join(root, f));
-  for (const f of fs.readdirSync(babelDir).sort()) inputs.push(path.join(babelDir, f));
+  for (const f of fs.readdirSync(babelDir).sort()) if (f.endsWith('.js')) inputs.push(path.join(babelDir, f));
   for (const file of inputs) {
     hash.update(file);
     hash.update(fs.existsSync(file) ? fs.readFileSync(file) : '');
