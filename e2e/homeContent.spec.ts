@@ -1,18 +1,16 @@
-import { test, type BrowserContext, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
+import { E2E_PORT } from './playwright.config';
 import { expect, mock, signInToHome } from './support';
 
 test.use({ timezoneId: 'Europe/Moscow' });
 
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request }) => {
   await mock(request).reset();
-  await servePartnerPages(context);
 });
 
-/** Links of the fixtures point at the loopback host's port 80; popups get a page there. */
-async function servePartnerPages(context: BrowserContext) {
-  await context.route('http://127.0.0.1/**', (route) => route.fulfill({ body: 'partner page', contentType: 'text/plain' }));
-}
+// The fixtures' links lead to the stand-in's own pages.
+const SITE = `http://127.0.0.1:${E2E_PORT}`;
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
@@ -76,7 +74,7 @@ test('"Реклама" shows the advertiser and does not open the advert; the pi
 
   const popup = context.waitForEvent('page');
   await page.getByTestId('advert-open-0').click();
-  await expect.poll(async () => (await popup).url()).toContain('/partner/water');
+  await expect.poll(async () => (await popup).url()).toBe(`${SITE}/partner/water`);
 });
 
 test('"Показать еще" appends the second page; a card opens its text, a related item swaps in place', async ({
@@ -110,7 +108,8 @@ test('"Показать еще" appends the second page; a card opens its text, 
 
   const popup = context.waitForEvent('page');
   await detail.getByText('сайте управляющей компании').click();
-  await expect.poll(async () => (await popup).url()).toBe('http://127.0.0.1/news/details');
+  await expect.poll(async () => (await popup).url()).toBe(`${SITE}/news/details`);
+  await expect((await popup).getByRole('heading', { name: 'Новости управляющей компании' })).toBeVisible();
 
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('home-scroll')).toBeVisible();

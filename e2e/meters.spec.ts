@@ -131,3 +131,26 @@ test('inside the window: the lower-value hint, then a doubled value confirmed an
   await expect(page.getByTestId('meter-history-1')).toContainText('1234.00 / -');
   await expect(input).toHaveValue('2468');
 });
+
+test('a focused field shows only its own rounded frame, not the browser outline inside it', async ({ page }) => {
+  const outlineOf = (locator: Locator) =>
+    locator.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { focused: document.activeElement === el, style: s.outlineStyle };
+    });
+  await page.goto('/');
+  const login = page.getByPlaceholder('Логин');
+  await login.click();
+  expect(await outlineOf(login)).toEqual({ focused: true, style: 'none' });
+
+  await page.clock.setSystemTime(MSK(20));
+  await openHotWater(page);
+  const input = page.getByTestId('meter-new-1');
+  await input.click();
+  expect(await outlineOf(input)).toEqual({ focused: true, style: 'none' });
+  await expect(page.getByTestId('meter-frame-1')).toHaveCSS('border-top-color', 'rgb(47, 166, 223)');
+  // Other focusable parts keep the browser's ring.
+  await page.keyboard.press('Shift+Tab');
+  const ring = await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle);
+  expect(ring).not.toBe('none');
+});

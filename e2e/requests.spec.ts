@@ -85,7 +85,8 @@ test('an overview shows sizes, downloads under safe names, opens the viewer and 
   await page.getByTestId('handling-card-101').click();
   await expect(page.getByText('№101', { exact: true })).toBeVisible();
   await expect(page.getByText('15.11.2023 01:13', { exact: true })).toBeVisible();
-  await expect(page.getByText('0.01 MB', { exact: true })).toBeVisible();
+  // The size of the HEAD's Content-Length (a missing one would read 0.01 MB).
+  await expect(page.getByText('0.25 MB', { exact: true })).toBeVisible();
 
   const downloads = page.getByTestId('attachment-download');
   let download = page.waitForEvent('download');

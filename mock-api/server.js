@@ -70,6 +70,25 @@ async function parseBody(req, raw) {
   }
 }
 
+/** The page of an exact path, or of the longest "prefix*" key that the path starts with. */
+function pageFor(pages, pathname) {
+  if (Object.hasOwn(pages, pathname)) return pages[pathname];
+  const prefix = Object.keys(pages)
+    .filter((key) => key.endsWith('*') && pathname.startsWith(key.slice(0, -1)))
+    .sort((a, b) => b.length - a.length)[0];
+  return prefix ? pages[prefix] : null;
+}
+
+/** Fixture links name the stand-in's own origin by this mark; a reply carries the origin it was asked on. */
+const ORIGIN_MARK = '{{origin}}';
+
+function withOrigin(body, host) {
+  const text = JSON.stringify(body);
+  if (!text.includes(ORIGIN_MARK)) return body;
+  const origin = JSON.stringify(`http://${host || '127.0.0.1'}`).slice(1, -1);
+  return JSON.parse(text.replaceAll(ORIGIN_MARK, origin));
+}
+
 function createServer({ distDir = path.join(__dirname, '..', 'dist'), quiet = false } = {}) {
   const routes = loadRoutes();
   // Pages outside the API, by exact path: (url) => { type, body }.
@@ -96,7 +115,7 @@ function createServer({ distDir = path.join(__dirname, '..', 'dist'), quiet = fa
       if (fault.drop) return req.socket.destroy();
       if (fault.httpStatus) return send(res, fault.httpStatus, fault.body ?? { status: 'error', errors: [] });
       if (fault.errors) return send(res, 200, { status: 'error', data: null, errors: fault.errors });
-      if (fault.reply) return send(res, 200, fault.reply);
+      if (fault.reply) return send(res, 200, withOrigin(fault.reply, req.headers.host));
     }
 
     const handler = routes[endpoint];
@@ -108,7 +127,7 @@ function createServer({ distDir = path.join(__dirname, '..', 'dist'), quiet = fa
       return send(res, 500, { status: 'error', errors: [{ message: String(e && e.message) }] });
     }
     if (reply && reply.httpStatus) return send(res, reply.httpStatus, reply.body ?? {});
-    return send(res, 200, { status: 'ok', errors: [], ...reply });
+    return send(res, 200, withOrigin({ status: 'ok', errors: [], ...reply }, req.headers.host));
   }
 
   async function handleControl(req, res, url) {
@@ -166,8 +185,9 @@ function createServer({ distDir = path.join(__dirname, '..', 'dist'), quiet = fa
     if (!quiet && req.method !== 'GET') return send(res, 405, 'method not allowed', 'text/plain');
     const picture = advertPicture(url.pathname);
     if (picture) return send(res, 200, picture, 'image/png');
-    if (Object.hasOwn(pages, url.pathname)) {
-      const page = pages[url.pathname](url);
+    const pageOf = pageFor(pages, url.pathname);
+    if (pageOf) {
+      const page = pageOf(url);
       return send(res, 200, page.body, page.type);
     }
     serveStatic(res, url.pathname);
@@ -175,7 +195,7 @@ function createServer({ distDir = path.join(__dirname, '..', 'dist'), quiet = fa
   return server;
 }
 
-module.exports = { createServer, API_BASE };
+module.exports = { createServer, API_BASE, ORIGIN_MARK };
 
 if (require.main === module) {
   const port = Number(process.env.PORT || 8080);

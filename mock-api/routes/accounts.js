@@ -74,7 +74,8 @@ function demoAccounts() {
         receipts: DEMO_RECEIPTS.map((r) => ({ ...r })),
         meters: [
           meter(7011, '01-101', 'Горячее водоснабжение'),
-          meter(7012, '01-102', 'Холодное водоснабжение'),
+          // Takes readings on every day; the others only from the 15th to the 25th.
+          meter(7012, '01-102', 'Холодное водоснабжение', { meterValuesStartDate: 1, meterValuesEndDate: 31 }),
           meter(7013, '01-103', 'Горячее водоснабжение (компонент на холодную воду)'),
           meter(7014, '01-104', 'Отопление', { verificationDate: '' }),
         ],

@@ -9,6 +9,7 @@ import type { PersonalAccount, UserProfile } from '../store/models';
 import { setUser } from '../store/userSlice';
 import { installFakeServer } from './fakeServer';
 import { renderWithProviders } from './renderWithProviders';
+import { flush } from './timing';
 
 interface Setup {
   user?: Partial<UserProfile>;
@@ -16,8 +17,11 @@ interface Setup {
   current?: PersonalAccount | null;
 }
 
-/** The signed-in tabs with a fake server behind them, opened at a route of the profile stack. */
-export function renderProfileRoute(route: keyof PersonalStackParamList, setup: Setup = {}) {
+/**
+ * The signed-in tabs with a fake server behind them, opened at a route of the profile stack; resolves
+ * once the screens' own start-up work (the app version, stored choices) has settled.
+ */
+export async function renderProfileRoute(route: keyof PersonalStackParamList, setup: Setup = {}) {
   const server = installFakeServer();
   const navRef = createNavigationContainerRef<any>();
   const utils = renderWithProviders(
@@ -38,6 +42,7 @@ export function renderProfileRoute(route: keyof PersonalStackParamList, setup: S
       navRef.navigate(route);
     });
   }
+  await flush();
   const focused = () => navRef.getCurrentRoute()?.name;
   return { ...utils, server, navRef, focused };
 }

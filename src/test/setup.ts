@@ -1,3 +1,6 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
+import failOnConsole from 'jest-fail-on-console';
+
 import { alertFake } from '../platform/alert.fake';
 import { bannerFake } from '../platform/banner.fake';
 import { biometricsFake } from '../platform/biometrics.fake';
@@ -26,16 +29,24 @@ beforeEach(() => {
   systemFake.reset();
 });
 
-// Known notices of libraries that the app cannot act on, dropped so that a new warning stands out:
-// deprecations raised inside the stack navigator and the banner library, and the store's dev
-// checks reporting that they ran slowly on a busy machine.
+// Any console.error or console.warn fails the test that printed it: an act() warning is an update
+// the test did not wait for, and a library's complaint is a fault of the call. A test that means to
+// print one spies on the console itself (jest.spyOn(console, 'error').mockImplementation(() => {}))
+// and checks what was printed.
+// Dropped: known notices of libraries that the app cannot act on (deprecations raised inside the
+// stack navigator and the banner library, and the store's dev checks reporting that they ran slowly,
+// which depends on how busy the machine is).
 const LIBRARY_NOTICES = [
   /^InteractionManager has been deprecated/,
   /^SafeAreaView has been deprecated/,
   /^(ImmutableStateInvariantMiddleware|SerializableStateInvariantMiddleware) took \d+ms/,
 ];
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && LIBRARY_NOTICES.some((notice) => notice.test(args[0] as string))) return;
-  warn(...args);
-};
+// The tree leaves before anything else runs after a test, so that an animation still running at its
+// end stops with it. The library's own clean-up first yields to the timers, and a frame then lands in
+// a tree that is still mounted, outside act, after the check above has ended.
+afterEach(() => cleanupAsync());
+failOnConsole({
+  shouldFailOnError: true,
+  shouldFailOnWarn: true,
+  silenceMessage: (message) => LIBRARY_NOTICES.some((notice) => notice.test(message)),
+});

@@ -13,6 +13,7 @@ import {
 
 import { AppIcon } from './AppIcon';
 import { CustomText } from './CustomText';
+import { noFocusOutline } from './focusOutline';
 import { maskInput } from './mask';
 import { palette } from './palette';
 
@@ -92,7 +93,7 @@ export function FormTextInput(props: FormTextInputProps) {
             secureTextEntry={masked ? secureTextEntry : !!secureTextEntry && !passwordShown}
             onBlur={() => setActive(false)}
             placeholderTextColor={PLACEHOLDER_COLOR}
-            style={[styles.field, rest.multiline && styles.lines, { borderColor: borderColorOf(isValid, active) }]}
+            style={[styles.field, noFocusOutline, rest.multiline && styles.lines, { borderColor: borderColorOf(isValid, active) }]}
           />
         </View>
         {action?.icon ? (

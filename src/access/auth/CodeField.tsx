@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
+import { noFocusOutline } from '../../ui/focusOutline';
 import { applyMask } from '../../ui/mask';
 import { palette } from '../../ui/palette';
 
@@ -25,7 +26,7 @@ export function CodeField({ value, onChange, confirming }: Props) {
         keyboardType="number-pad"
         placeholder="0000"
         placeholderTextColor={palette.gray}
-        style={styles.field}
+        style={[styles.field, noFocusOutline]}
       />
       {confirming ? (
         <View style={styles.spinner} pointerEvents="none">

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { noFocusOutline } from '../../ui/focusOutline';
 import { maskInput } from '../../ui/mask';
 import { palette } from '../../ui/palette';
 
@@ -30,7 +31,7 @@ export function MaskedField({ mask, value, onChange, placeholder, invalid, edita
         keyboardType="number-pad"
         placeholder={placeholder}
         placeholderTextColor={palette.grayDark}
-        style={[styles.field, textStyle, { borderColor: invalid ? palette.red : IDLE_BORDER }]}
+        style={[styles.field, noFocusOutline, textStyle, { borderColor: invalid ? palette.red : IDLE_BORDER }]}
       />
       {busy ? (
         <View style={styles.spinner} pointerEvents="none">

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { navigationTheme } from '../../app/navigationTheme';
 import { AppIcon } from '../../ui/AppIcon';
 import { CustomText } from '../../ui/CustomText';
+import { noFocusOutline } from '../../ui/focusOutline';
 import { palette } from '../../ui/palette';
 import { acceptInput, intPart, readingMaxLength, TARIFFS, type TariffIndex } from './meterRules';
 
@@ -66,7 +67,7 @@ export function MeterValueInput({ index, prevValue, capacity, inputHandler }: Me
           placeholderTextColor={palette.black}
           keyboardType="decimal-pad"
           maxLength={readingMaxLength(capacity)}
-          style={styles.input}
+          style={[styles.input, noFocusOutline]}
         />
       </Pressable>
       {lower ? (

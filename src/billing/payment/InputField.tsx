@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { CustomText } from '../../ui/CustomText';
+import { noFocusOutline } from '../../ui/focusOutline';
 import { palette } from '../../ui/palette';
 
 export interface InputFieldProps extends Omit<TextInputProps, 'style'> {
@@ -20,7 +21,7 @@ export function InputField({ label, error, description, style, ...input }: Input
       <TextInput
         placeholderTextColor={palette.black}
         {...input}
-        style={[styles.input, { borderColor: error ? palette.red : palette.gray }]}
+        style={[styles.input, noFocusOutline, { borderColor: error ? palette.red : palette.gray }]}
       />
       {error ? (
         <CustomText size={12} color={palette.red}>

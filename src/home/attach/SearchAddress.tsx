@@ -61,14 +61,7 @@ export function SearchAddress({ navigation, route }: Props) {
                 key={`${item.id}-${i}`}
                 accessibilityRole="button"
                 style={styles.row}
-                onPress={() =>
-                  navigation.navigate({
-                    name: 'Welcome',
-                    params: { id: item.id, ...item.attrs },
-                    merge: true,
-                    pop: true,
-                  })
-                }>
+                onPress={() => navigation.navigate('Welcome', { id: item.id, ...item.attrs }, { merge: true, pop: true })}>
                 <CustomText size={14}>{item.attrs?.address}</CustomText>
               </Pressable>
             ))}

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { logger } from '../../api/logger';
 import { DOCS_URL } from '../../api/settings';
@@ -7,6 +8,7 @@ import { permissionsFake } from '../../platform/permissions.fake';
 import { pickersFake } from '../../platform/pickers.fake';
 import { setUser } from '../../store/userSlice';
 import { multipartParts } from '../../test/fakeServer';
+import { palette } from '../../ui/palette';
 import { flush } from '../../test/timing';
 import { DOC_REJECT, DOC_SOCIAL_OFFICES, DOC_TIME_ABSENCE } from '../form/categories';
 import type { PickedFile } from '../types';
@@ -127,7 +129,9 @@ describe('sending', () => {
     expect(screen.getAllByTestId('form-hint').map((h) => h.props.style.color)).toEqual(['red', 'red']);
 
     // Touching the phone clears its own mark only.
+    const border = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).borderColor;
     fireEvent(screen.getByTestId('form-phone-touch'), 'touchStart');
+    expect([border('form-phone'), border('form-text')]).toEqual([palette.blue, palette.red]);
     fireEvent.changeText(screen.getByTestId('form-phone'), '9991234567');
     await typeText('Прошу применить льготу');
     await attach([doc('a.pdf')]);
@@ -254,9 +258,11 @@ describe('attachments', () => {
     expect(screen.getAllByTestId('attachment-item')).toHaveLength(16);
     expect(screen.getByTestId('attachment-error').props.children).toBe('Максимальное количество прикрепленных файлов — 10');
 
-    // A removed tile leaves the others.
-    fireEvent.press(screen.getAllByLabelText('Удалить файл')[0]);
-    expect(screen.getAllByTestId('attachment-item')).toHaveLength(15);
+    // The tapped tile goes, the others stay in their order.
+    const shown = () => screen.getAllByTestId('attachment-item').map((tile) => within(tile).UNSAFE_getByType(Image).props.source.uri);
+    const names = eight.map((f) => f.uri);
+    fireEvent.press(screen.getAllByLabelText('Удалить файл')[2]);
+    expect(shown()).toEqual([...names.filter((_, i) => i !== 2), ...names]);
 
     // A cancelled document pick adds nothing and is logged.
     const error = jest.spyOn(logger, 'error');

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
 
+import { account } from '../../home/__fixtures__/accounts';
+import { setCurrent } from '../../store/accountsSlice';
 import { HandlingStatusValue } from '../../store/enums';
+import { flush } from '../../test/timing';
 import { darkTheme, palette } from '../../ui/palette';
 import { setHandling, setHandlingData, setHandlingStatus } from '../handlingSlice';
 import { buildCategoryTree, leafParams } from '../list/categoryTree';
@@ -84,6 +87,20 @@ describe('request list', () => {
     await waitFor(() => expect(none.server.sent('/mobile/getHandling').length).toBeGreaterThan(0));
     expect(none.server.sent('/mobile/getHandlingData').map((r) => r.body)).toContainEqual({ id: null });
     expect(none.server.sent('/mobile/getHandling').map((r) => r.body)).toContainEqual({ accountId: null });
+  });
+
+  it('loads again for the account switched to while the list shows', async () => {
+    const { server, store } = renderAt(['HandlingMain']);
+    await waitFor(() => expect(server.sent('/mobile/getHandling').length).toBeGreaterThan(0));
+    await flush();
+    const [lists, data] = [server.sent('/mobile/getHandling').length, server.sent('/mobile/getHandlingData').length];
+    const other = account({ id: 313, xmlId: '300300' });
+    act(() => void store.dispatch(setCurrent(other)));
+    await flush();
+    // What counts is that the new ids went, whichever of the screen's triggers sent them.
+    const after = (path: string, from: number) => [...new Set(server.sent(path).slice(from).map((r) => JSON.stringify(r.body)))];
+    expect(after('/mobile/getHandling', lists)).toEqual(['{"accountId":"300300"}']);
+    expect(after('/mobile/getHandlingData', data)).toEqual(['{"id":313}']);
   });
 
   it('shows a spinner only while a load with nothing to show runs', async () => {

@@ -4,7 +4,7 @@ import { alertFake } from '../../platform/alert.fake';
 import { filesFake } from '../../platform/files.fake';
 import { pickersFake } from '../../platform/pickers.fake';
 import { heldReply, multipartParts } from '../../test/fakeServer';
-import { flush } from '../../test/timing';
+import { flush, settleAnimations } from '../../test/timing';
 import { setHandling } from '../handlingSlice';
 import type { HandlingRecord } from '../types';
 import { record, renderAt } from '../__fixtures__/harness';
@@ -65,15 +65,18 @@ describe('overview', () => {
   it('shows sizes from HEAD, opens the viewer at the tapped image and downloads', async () => {
     await openOverview([record(42, { files: FILES })]);
     expect(await screen.findByText('0.25 MB')).toBeTruthy();
-    const pictures = screen.getAllByLabelText('Открыть изображение');
-    fireEvent.press(pictures[1]);
-    const viewer = within(screen.getByTestId('image-viewer'));
-    const pages = screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true }).props;
-    expect(pages.data).toEqual([{ uri: `data:image/jpg;base64,${A}` }, { uri: `data:image/jpg;base64,${B}` }]);
-    expect(pages.initialScrollIndex).toBe(1);
-    expect(viewer.getByTestId('viewer-image-1').props.source).toEqual({ uri: `data:image/jpg;base64,${B}` });
-    fireEvent.press(viewer.getByLabelText('Закрыть'));
-    expect(screen.queryByTestId('image-viewer')).toBeNull();
+    // Each picture, the first too: the viewer holds a later index to the last picture, which would
+    // hide a shifted one for the last only.
+    for (const [tapped, content] of [[0, A], [1, B]] as const) {
+      fireEvent.press(screen.getAllByLabelText('Открыть изображение')[tapped]);
+      const viewer = within(screen.getByTestId('image-viewer'));
+      const pages = screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true }).props;
+      expect(pages.data).toEqual([{ uri: `data:image/jpg;base64,${A}` }, { uri: `data:image/jpg;base64,${B}` }]);
+      expect(pages.initialScrollIndex).toBe(tapped);
+      expect(viewer.getByTestId(`viewer-image-${tapped}`).props.source).toEqual({ uri: `data:image/jpg;base64,${content}` });
+      fireEvent.press(viewer.getByLabelText('Закрыть'));
+      expect(screen.queryByTestId('image-viewer')).toBeNull();
+    }
 
     fireEvent.press(screen.getAllByTestId('attachment-download')[0]);
     await waitFor(() => expect(alertFake.last()).toMatchObject({ title: '', message: 'Скачивание завершено' }));
@@ -161,13 +164,16 @@ describe('review', () => {
     server.on('/mobile/getHandling', (req) => ({
       body: { status: 'ok', data: 'id' in (req.body as object) ? [record(42)] : [record(42), record(43)] },
     }));
+    const ownLoads = () => server.sent('/mobile/getHandling').filter((r) => 'id' in (r.body as object)).length;
+    const before = ownLoads();
     act(() => navRef.goBack());
-    expect(await screen.findByTestId('handling-card-43')).toBeTruthy();
-    const loads = server.sent('/mobile/getHandling').length;
-
+    // The answer lands while the overview still slides away, drawn but no longer in the stack.
+    expect(screen.getByTestId('review-form', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => review.release({ body: { status: 'ok', data: null } }));
-    await flush();
-    expect(server.sent('/mobile/getHandling')).toHaveLength(loads);
+    expect(await screen.findByTestId('handling-card-43')).toBeTruthy();
+    await settleAnimations();
+    expect(screen.queryByTestId('review-form', { includeHiddenElements: true })).toBeNull();
+    expect(ownLoads()).toBe(before);
     expect(screen.getByTestId('handling-card-43')).toBeTruthy();
   });
 

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getCurrentAccount, getCurrentHandling } from '../../store/selectors';
 import { AppIcon } from '../../ui/AppIcon';
 import { CustomText } from '../../ui/CustomText';
+import { noFocusOutline } from '../../ui/focusOutline';
 import { palette } from '../../ui/palette';
 import { Button, PageHorizontalPadding, ScreenContainer, SectionCard } from '../../ui/widgets';
 import { AttachmentsBlock, imageSource, isImageAttachment } from '../attachments/AttachmentsBlock';
@@ -80,6 +81,7 @@ export function OverviewMessage({ navigation, route }: Props) {
   // Two presses in one frame both see the old state: the guard lives outside it.
   const sendingRef = useRef(false);
   // A review answered after the resident left must not reload: that reply would replace the list's requests.
+  // Leaving is the removal from the stack, not the unmount: the screen stays drawn while it slides away.
   const shownRef = useRef(true);
   useEffect(() => {
     shownRef.current = true;
@@ -87,6 +89,13 @@ export function OverviewMessage({ navigation, route }: Props) {
       shownRef.current = false;
     };
   }, []);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        shownRef.current = false;
+      }),
+    [navigation],
+  );
 
   const load = useCallback(() => dispatch(fetchHandling({ accountId: orNull(xmlId), id })), [dispatch, xmlId, id]);
 
@@ -213,7 +222,7 @@ export function OverviewMessage({ navigation, route }: Props) {
               placeholder="Отзыв"
               value={review.message ?? ''}
               onChangeText={(message) => setReview((r) => ({ ...r, message }))}
-              style={styles.input}
+              style={[styles.input, noFocusOutline]}
             />
             <Button testID="review-send" text="Отправить" loading={sending} disabled={sending} onPress={() => void send()} />
           </View>

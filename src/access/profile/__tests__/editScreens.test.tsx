@@ -24,7 +24,7 @@ describe('PhoneEditScreen', () => {
   });
 
   it('asks for the SMS, takes exactly six digits, then reloads the user and returns to the number', async () => {
-    const { server, store } = renderProfileRoute('PhoneEdit', { user: { phone: '+7 (916) 123 45 67' } });
+    const { server, store } = await renderProfileRoute('PhoneEdit', { user: { phone: '+7 (916) 123 45 67' } });
     server.ok('/mobile/submitPhoneCode', { sign: 'p-sign' });
     const field = screen.getByTestId('phone-number');
     expect(field.props.value).toBe('+79161234567');
@@ -54,8 +54,8 @@ describe('PhoneEditScreen', () => {
     expect(screen.getByTestId('phone-number')).toBeTruthy();
   });
 
-  it('"Отменить" drops the ticket and the phone status', () => {
-    const { store } = renderProfileRoute('PhoneEdit', { user: { phone: '' } });
+  it('"Отменить" drops the ticket and the phone status', async () => {
+    const { store } = await renderProfileRoute('PhoneEdit', { user: { phone: '' } });
     act(() => {
       store.dispatch(setPhoneCode('p-sign'));
     });
@@ -65,8 +65,8 @@ describe('PhoneEditScreen', () => {
     expect(screen.getByTestId('phone-number').props.value).toBe('');
   });
 
-  it('opens straight into the code view with a ticket from before a logout', () => {
-    const { store, navRef } = renderProfileRoute('Personal', { user: { phone: '+79161234567' } });
+  it('opens straight into the code view with a ticket from before a logout', async () => {
+    const { store, navRef } = await renderProfileRoute('Personal', { user: { phone: '+79161234567' } });
     act(() => {
       store.dispatch(setPhoneCode('p-sign'));
       store.dispatch(setLogout());
@@ -128,7 +128,7 @@ describe('isAddressToConfirm', () => {
 
 describe('EmailEditScreen', () => {
   it('waits for an edit before sending, then confirms six digits', async () => {
-    const { server, store } = renderProfileRoute('EmailEdit', { user: { email: 'old@mail.ru' } });
+    const { server, store } = await renderProfileRoute('EmailEdit', { user: { email: 'old@mail.ru' } });
     server.ok('/mobile/submitEmailCode', { sign: 'e-sign' });
     expect(screen.getByTestId('email-address').props.value).toBe('old@mail.ru');
     expect(disabled('email-submit')).toBe(true);
@@ -154,8 +154,8 @@ describe('EmailEditScreen', () => {
     expect(screen.getByText('Отправить код')).toBeTruthy();
   });
 
-  it('takes a reloaded address over the typed text, and opens into a pending code', () => {
-    const { store } = renderProfileRoute('EmailEdit', { user: { email: '' } });
+  it('takes a reloaded address over the typed text, and opens into a pending code', async () => {
+    const { store } = await renderProfileRoute('EmailEdit', { user: { email: '' } });
     fireEvent.changeText(screen.getByTestId('email-address'), 'typed@mail.ru');
     act(() => void store.dispatch(setUser({ email: 'server@mail.ru' })));
     expect(screen.getByTestId('email-address').props.value).toBe('server@mail.ru');
@@ -166,7 +166,7 @@ describe('EmailEditScreen', () => {
 
 describe('PersonalEditScreen', () => {
   it('sends the edited and the untouched values in key order, and follows a reloaded profile', async () => {
-    const { server, store } = renderProfileRoute('PersonalEdit', {
+    const { server, store } = await renderProfileRoute('PersonalEdit', {
       user: { lastName: 'Петров', name: 'Иван', secondName: null },
     });
     expect(screen.getByTestId('name-lastName').props.value).toBe('Петров');
@@ -207,7 +207,7 @@ describe('double presses', () => {
   ];
 
   it.each(rows)('%s sends once while its call runs', async (_name, route, button, path, data, prepare) => {
-    const utils = renderProfileRoute(route, { user: { phone: '', email: '' } });
+    const utils = await renderProfileRoute(route, { user: { phone: '', email: '' } });
     await settleAnimations();
     const held = heldReply();
     utils.server.on(path, held.handler);
@@ -223,7 +223,7 @@ describe('double presses', () => {
   });
 
   it.each(rows)('%s, answered between two presses', async (_name, route, button, path, data, prepare, calls) => {
-    const utils = renderProfileRoute(route, { user: { phone: '', email: '' } });
+    const utils = await renderProfileRoute(route, { user: { phone: '', email: '' } });
     await settleAnimations();
     utils.server.ok(path, data);
     prepare(utils);

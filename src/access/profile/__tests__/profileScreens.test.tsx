@@ -25,7 +25,7 @@ const card = account({
 
 describe('PersonalScreen', () => {
   it('shows the current account as sent, and the version', async () => {
-    renderProfileRoute('Personal', { accounts: [card], user: { email: 'a@b.ru' } });
+    await renderProfileRoute('Personal', { accounts: [card], user: { email: 'a@b.ru' } });
     await flush();
     expect(screen.getByTestId('personal-account-name')).toHaveTextContent('Петров И. С.');
     expect(screen.getByTestId('account-number')).toHaveTextContent('1001');
@@ -42,8 +42,25 @@ describe('PersonalScreen', () => {
     expect(screen.queryByTestId('personal-no-email')).toBeNull();
   });
 
+  it.each([
+    ['left out', undefined],
+    ['null', null],
+  ])('shows nothing for card values the server %s', async (_, missing) => {
+    const fields = ['xmlId', 'addressViewFull', 'area', 'livingArea', 'people', 'exemptPeople', 'registeredPeople'] as const;
+    const bare = account({ id: 5, ...Object.fromEntries(fields.map((f) => [f, missing])) });
+    for (const f of fields) if (missing === undefined) delete (bare as Partial<typeof bare>)[f];
+    await renderProfileRoute('Personal', { accounts: [bare], user: { email: 'a@b.ru' } });
+    const texts = ['account-number', ...['Адрес регистрации', 'Общая площадь', 'Жилая площадь'].map((l) => `account-${l}`)].map(
+      (id) => screen.getByTestId(id).props.children,
+    );
+    expect(texts).toEqual(['', '', '', '']);
+    for (const label of ['Проживающих', 'Льготников', 'Зарегистрировано']) {
+      expect(screen.getByTestId(`account-${label}`).props.children).not.toMatch(/undefined|null|NaN/);
+    }
+  });
+
   it('shows the empty block without an account, whose button opens the attaching', async () => {
-    const { focused } = renderProfileRoute('Personal', { accounts: [], current: null });
+    const { focused } = await renderProfileRoute('Personal', { accounts: [], current: null });
     expect(screen.getByText('Информации пока нет')).toBeTruthy();
     expect(screen.getByTestId('personal-account-name')).toHaveTextContent('');
     expect(screen.queryByTestId('detach-account')).toBeNull();
@@ -51,10 +68,12 @@ describe('PersonalScreen', () => {
     expect(screen.getByTestId('personal-no-email')).toBeTruthy();
     fireEvent.press(screen.getByText('Добавить'));
     expect(focused()).toBe('Welcome');
+    // The attaching screen loads the companies as it opens.
+    await flush();
   });
 
   it('detaches after the confirmation, then the first account of the reload is current', async () => {
-    const { server, store } = renderProfileRoute('Personal', { accounts: [first, second], current: second });
+    const { server, store } = await renderProfileRoute('Personal', { accounts: [first, second], current: second });
     server.ok('/accounts/getUserAccountInfo', { accounts: [first], refusalofreceipts: false, bindings: [] });
     fireEvent.press(screen.getByTestId('detach-account'));
     expect(alertFake.last()).toMatchObject({
@@ -70,14 +89,14 @@ describe('PersonalScreen', () => {
     expect(server.sent('/mobile/detachAccount').map((r) => r.body)).toEqual([{ id: 12 }]);
   });
 
-  it.each([0, undefined])('opens no dialog for an account with id %p', (id) => {
-    renderProfileRoute('Personal', { accounts: [account({ id: id as number, xmlId: '7' })] });
+  it.each([0, undefined])('opens no dialog for an account with id %p', async (id) => {
+    await renderProfileRoute('Personal', { accounts: [account({ id: id as number, xmlId: '7' })] });
     fireEvent.press(screen.getByTestId('detach-account'));
     expect(alertFake.shown).toHaveLength(0);
   });
 
   it('logs out after the confirmation, marking the PIN to be asked for before the session ends', async () => {
-    const { store } = renderProfileRoute('Personal', { accounts: [first] });
+    const { store } = await renderProfileRoute('Personal', { accounts: [first] });
     act(() => {
       store.dispatch(setAuthenticate('t-1'));
       store.dispatch(updateHasUserPinCode(true));
@@ -129,8 +148,8 @@ describe('UserScreen', () => {
     expect(fullName({ lastName: 'Петров', name: null, secondName: 'Сергеевич' })).toBe('Петров  Сергеевич');
   });
 
-  it('opens the edit screens, marks the missing e-mail and opens the deletion page', () => {
-    const { focused, navRef } = renderProfileRoute('User', {
+  it('opens the edit screens, marks the missing e-mail and opens the deletion page', async () => {
+    const { focused, navRef } = await renderProfileRoute('User', {
       user: { lastName: 'Петров', name: 'Иван', secondName: 'Сергеевич', phone: '', personalPhone: '', email: '' },
     });
     expect(screen.getByTestId('user-no-email')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { bannerFake } from '../../../platform/banner.fake';
-import { pushFake } from '../../../platform/push.fake';
+import { push, pushFake } from '../../../platform/push.fake';
 import { storageFake } from '../../../platform/storage.fake';
 import { systemFake } from '../../../platform/system.fake';
 import { setTheme } from '../../../store/appSlice';
@@ -13,9 +13,11 @@ const switchValue = (testID: string) => screen.getByTestId(testID).props.value;
 const USER = { id: 101, email: 'ivan@mail.ru', subscriptions: [] };
 
 describe('PushPermissionSwitch', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the permission, sends a turn to the settings and follows the return from there', async () => {
     pushFake.authorization = 'denied';
-    const { navRef } = renderProfileRoute('NotifyEdit', { user: USER });
+    const { navRef } = await renderProfileRoute('NotifyEdit', { user: USER });
     await flush();
     expect(switchValue('push-switch')).toBe(false);
 
@@ -36,14 +38,29 @@ describe('PushPermissionSwitch', () => {
 
   it.each(['provisional', 'not-determined', 'ephemeral'] as const)('shows %s as off', async (status) => {
     pushFake.authorization = status;
-    renderProfileRoute('NotifyEdit', { user: USER });
+    await renderProfileRoute('NotifyEdit', { user: USER });
     await flush();
     expect(pushFake.calls).toContain('hasPermission');
     expect(switchValue('push-switch')).toBe(false);
   });
 
+  it('keeps the newer answer when an older question is answered late', async () => {
+    await renderProfileRoute('NotifyEdit', { user: USER });
+    let answerOld: (status: 'denied') => void = () => {};
+    jest
+      .spyOn(push.getMessaging(), 'hasPermission')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockImplementationOnce(async () => 'authorized');
+    act(() => systemFake.emitAppState('active'));
+    act(() => systemFake.emitAppState('active'));
+    await flush();
+    expect(switchValue('push-switch')).toBe(true);
+    await act(async () => answerOld('denied'));
+    expect(switchValue('push-switch')).toBe(true);
+  });
+
   it('asks again when the screen regains focus', async () => {
-    const { navRef } = renderProfileRoute('NotifyEdit', { user: USER });
+    const { navRef } = await renderProfileRoute('NotifyEdit', { user: USER });
     await flush();
     pushFake.authorization = 'authorized';
     act(() => navRef.navigate('Theme'));
@@ -55,7 +72,7 @@ describe('PushPermissionSwitch', () => {
 
 describe('NewsSubscriptionSwitch', () => {
   it('subscribes, shows the server message, then reloads the user', async () => {
-    const { server } = renderProfileRoute('NotifyEdit', { user: USER });
+    const { server } = await renderProfileRoute('NotifyEdit', { user: USER });
     server.ok('/main/subscriptionByEmail', { message: 'Вы подписаны' });
     expect(switchValue('news-switch')).toBe(false);
     fireEvent(screen.getByTestId('news-switch'), 'valueChange', true);
@@ -78,7 +95,7 @@ describe('NewsSubscriptionSwitch', () => {
     ['a refusal', { body: { status: 'error', errors: [{ message: 'Нет адреса' }] } }],
     ['a lost connection', { networkError: true } as const],
   ])('unsubscribes and returns to on after %s, without reloading', async (_, reply) => {
-    const { server } = renderProfileRoute('NotifyEdit', { user: { ...USER, email: null, subscriptions: ['ivan@mail.ru'] } });
+    const { server } = await renderProfileRoute('NotifyEdit', { user: { ...USER, email: null, subscriptions: ['ivan@mail.ru'] } });
     server.on('/main/unsubscriptionByEmail', reply);
     expect(switchValue('news-switch')).toBe(true);
     fireEvent(screen.getByTestId('news-switch'), 'valueChange', false);
@@ -92,7 +109,7 @@ describe('NewsSubscriptionSwitch', () => {
     server.sent('/main/subscriptionByEmail').length + server.sent('/main/unsubscriptionByEmail').length;
 
   it('ignores a second turn while the first call runs, and its failure returns to where it started', async () => {
-    const { server } = renderProfileRoute('NotifyEdit', { user: USER });
+    const { server } = await renderProfileRoute('NotifyEdit', { user: USER });
     await settleAnimations();
     const subscribe = heldReply();
     server.on('/main/subscriptionByEmail', subscribe.handler);
@@ -110,7 +127,7 @@ describe('NewsSubscriptionSwitch', () => {
   });
 
   it('takes a turn made after the first call was answered', async () => {
-    const { server } = renderProfileRoute('NotifyEdit', { user: USER });
+    const { server } = await renderProfileRoute('NotifyEdit', { user: USER });
     await settleAnimations();
     server.ok('/main/subscriptionByEmail', { message: '' });
     fireEvent(screen.getByTestId('news-switch'), 'valueChange', true);
@@ -123,7 +140,7 @@ describe('NewsSubscriptionSwitch', () => {
   });
 
   it('shows no banner for a reply without a message, and still reloads', async () => {
-    const { server } = renderProfileRoute('NotifyEdit', { user: USER });
+    const { server } = await renderProfileRoute('NotifyEdit', { user: USER });
     server.ok('/main/subscriptionByEmail', null);
     fireEvent(screen.getByTestId('news-switch'), 'valueChange', true);
     await flush();
@@ -141,7 +158,7 @@ describe('ThemeScreen', () => {
     ['3', 'theme-dark', '2'],
     ['2', 'theme-light', '3'],
   ])('with %p, pressing %s gives %p', async (start, card, expected) => {
-    const { store } = renderProfileRoute('Theme');
+    const { store } = await renderProfileRoute('Theme');
     act(() => void store.dispatch(setTheme(start)));
     fireEvent.press(screen.getByTestId(card));
     await flush();
@@ -154,7 +171,7 @@ describe('ThemeScreen', () => {
     ['1', false, '3'],
     ['3', true, '1'],
   ])('from %p, turning the system switch to %p stores %p, removing the old entry first', async (start, on, expected) => {
-    const { store } = renderProfileRoute('Theme');
+    const { store } = await renderProfileRoute('Theme');
     act(() => void store.dispatch(setTheme(start)));
     expect(switchValue('theme-system')).toBe(start === '1');
     storageFake.ops = [];

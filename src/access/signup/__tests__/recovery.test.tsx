@@ -132,6 +132,19 @@ describe('the recovery', () => {
     expect(server.sent('/user/recoverPassword')).toHaveLength(1);
   });
 
+  it('sends one change for a double press while the first is unanswered', async () => {
+    const focused = openRecovery();
+    await reachNewPassword({ hash: 'h-1' });
+    const held = heldReply();
+    server.on('/user/recoverPassword', held.handler);
+    await change('abcdef', 'abcdef');
+    fireEvent.press(screen.getByTestId('new-password-send'));
+    await flush();
+    expect(server.sent('/user/recoverPassword')).toHaveLength(1);
+    await act(async () => held.release(okReply({ recover: true })));
+    expect(focused()).toBe('ChangePasswordSent');
+  });
+
   it('clears only the touched field\'s error', async () => {
     openRecovery();
     await reachNewPassword({ hash: 'h-1' });

@@ -50,6 +50,19 @@ async function requestCode(email = 'new@example.ru') {
 }
 
 describe('step 1: the e-mail code', () => {
+  it('sends one code request for a double press while the first is unanswered', async () => {
+    const held = heldReply();
+    server.on('/user/getCodeWhenRegistering', held.handler);
+    openAt('SignUpEmailScreen');
+    fireEvent.changeText(screen.getByTestId('signup-email'), 'new@example.ru');
+    fireEvent.press(screen.getByTestId('signup-email-send'));
+    fireEvent.press(screen.getByTestId('signup-email-send'));
+    await flush();
+    expect(server.sent('/user/getCodeWhenRegistering')).toHaveLength(1);
+    await act(async () => held.release({ body: { status: 'ok', data: { sign: 's-1', userMail: 'n***@example.ru' } } }));
+    expect(screen.getByTestId('signup-email-notice')).toHaveTextContent('n***@example.ru', { exact: false });
+  });
+
   it('refuses a malformed address without a request', async () => {
     openAt('SignUpEmailScreen');
     await requestCode('new@example');
@@ -190,6 +203,19 @@ describe('step 3: the person and the registration', () => {
     expect(server.sent('/user/register')).toHaveLength(0);
   });
 
+  it('registers once for a double press while the first is unanswered', async () => {
+    const held = heldReply();
+    server.on('/user/register', held.handler);
+    const { focused } = openAt('SignUpPersonalFormScreen', STEP3);
+    await flush();
+    await fill(['Иванов', 'Иван', 'Иванович'], '9161234567');
+    fireEvent.press(screen.getByText('Зарегистрироваться'));
+    await flush();
+    expect(server.sent('/user/register')).toHaveLength(1);
+    await act(async () => held.release(refusedWith('Логин занят')));
+    expect(focused()?.name).toBe('SignUpPersonalFormScreen');
+  });
+
   it('registers with the surname under "name", then signs out with the banner at the sign-in screen', async () => {
     const { store, stack } = openAt('SignUpPersonalFormScreen', STEP3);
     act(() => {
@@ -250,8 +276,9 @@ describe('step 3: the person and the registration', () => {
     expect(server.sent('/user/register')[0].body).toMatchObject({ phone: '+7 (916) 123 45 67' });
   });
 
-  it('opens the two documents in their pairing', () => {
+  it('opens the two documents in their pairing', async () => {
     openAt('SignUpPersonalFormScreen', STEP3);
+    await flush();
     fireEvent.press(screen.getByText('Пользовательское соглашение'));
     fireEvent.press(screen.getByText('Политикой конфиденциальности'));
     expect(linksFake.opened).toEqual(['http://127.0.0.1:8080/policy/', 'http://127.0.0.1:8080/agreement/']);
