@@ -186,7 +186,7 @@ describe('PersonalEditScreen', () => {
 });
 
 describe('double presses', () => {
-  type Utils = ReturnType<typeof renderProfileRoute>;
+  type Utils = Awaited<ReturnType<typeof renderProfileRoute>>;
   const rows: Array<[string, Parameters<typeof renderProfileRoute>[0], string, string, unknown, (u: Utils) => void, number]> = [
     ['"Отправить СМС с кодом"', 'PhoneEdit', 'phone-send', '/mobile/submitPhoneCode', { sign: 'p-sign' }, () => {
       fireEvent.changeText(screen.getByTestId('phone-number'), '+79161234567');
