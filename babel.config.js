@@ -6,15 +6,6 @@ module.exports = function (api) {
       // Paper's plugin turns `import { X } from 'react-native-paper'` into imports of X's own
       // module, so the bundle carries only the parts of the kit in use.
       'react-native-paper/babel',
-      // In a browser the screens behind the sign-in load when first shown.
-      [
-        './scripts/babel/lazy-screens',
-        {
-          file: 'src/app/navigation/screens.ts',
-          helper: 'src/app/navigation/lazyScreen.tsx',
-          eager: ['AuthForm'],
-        },
-      ],
     ],
   };
 };

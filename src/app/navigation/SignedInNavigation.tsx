@@ -3,3 +3,8 @@ export { RootNavigation as SignedInNavigation } from './RootNavigation';
 
 /** Nothing to fetch ahead on a phone. */
 export function preloadSignedInNavigation(): void {}
+
+/** Nothing to fetch ahead on a phone; returns the cancel of nothing. */
+export function prefetchSignedInNavigation(): () => void {
+  return () => {};
+}
