@@ -125,13 +125,13 @@ export function AppNavigator({ screens = defaultScreens }: { screens?: GateScree
   const signedIn = useAppSelector((s) => typeof s.auth.token === 'string' && s.auth.token !== '');
 
   // Web builds: the signed-in code is fetched once the first screen is drawn and the browser is
-  // idle, at once when a stored session goes straight to the PIN step.
+  // idle, and run once signed in, while the PIN step shows.
   const firstScreenDrawn = content !== 'startup';
   useEffect(() => {
     if (firstScreenDrawn) return prefetchSignedInNavigation();
   }, [firstScreenDrawn]);
   useEffect(() => {
-    if (signedIn) preloadSignedInNavigation();
+    if (signedIn) return preloadSignedInNavigation();
   }, [signedIn]);
 
   return (

@@ -13,9 +13,12 @@ let mounted = false;
 let waiting: BannerParams[] = [];
 const onArrival = new Set<() => void>();
 
-/** Where the banner code comes from; the app sets it before anything is shown. */
+/** Where the banner code comes from; the app sets it once, before anything is shown. */
 export function setBannerSource(load: () => Promise<BannerParts>): void {
   source = load;
+  loading = undefined;
+  parts = undefined;
+  waiting = [];
 }
 
 /** Fetches the banner code and mounts its root (once). */

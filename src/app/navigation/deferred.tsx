@@ -67,16 +67,18 @@ export function deferredComponent<P extends object>(
   return Deferred;
 }
 
-/** Fetches the deferred chunk once the browser has nothing else to do; returns a cancel. */
-export function prefetchDeferredWhenIdle(): () => void {
-  const start = () => {
-    void loadDeferred();
-    loadBanners();
-  };
+/** Runs `task` once the browser has nothing else to do (a drawn frame first); returns a cancel. */
+export function whenIdle(task: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(start, { timeout: 2000 });
+    const id = window.requestIdleCallback(task, { timeout: 2000 });
     return () => window.cancelIdleCallback(id);
   }
-  const id = setTimeout(start, 200);
+  const id = setTimeout(task, 200);
   return () => clearTimeout(id);
+}
+
+/** Fetches and runs the deferred chunk, and mounts the banner root it brings. */
+export function loadDeferredAndBanners(): void {
+  void loadDeferred();
+  loadBanners();
 }
