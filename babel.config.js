@@ -6,14 +6,10 @@ module.exports = function (api) {
       // Paper's plugin turns `import { X } from 'react-native-paper'` into imports of X's own
       // module, so the bundle carries only the parts of the kit in use.
       'react-native-paper/babel',
-      // In a browser the screens behind the sign-in load when first shown.
+      // In a browser the registry's screens run when first drawn, not when their chunk arrives.
       [
-        './scripts/babel/lazy-screens',
-        {
-          file: 'src/app/navigation/screens.ts',
-          helper: 'src/app/navigation/lazyScreen.tsx',
-          eager: ['AuthForm'],
-        },
+        './scripts/babel/screens-on-first-render',
+        { file: 'src/app/navigation/screens.ts', helper: 'src/app/navigation/screenOnFirstRender.tsx' },
       ],
     ],
   };

@@ -25,7 +25,7 @@ const RAW_RN_APIS = ['Alert', 'Linking', 'AppState', 'BackHandler', 'Permissions
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'dist-native/**', 'node_modules/**', '.expo/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-native/**', 'node_modules/**', '.expo/**', 'test-results/**', 'scripts/fixtures/**'] },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**'],

@@ -16,11 +16,16 @@ const ICON_SETS = new Set([
 const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const upstream = config.resolver.resolveRequest;
 
-const BANNER_GESTURES = path.join(__dirname, 'src/ui/bannerGestures.js');
-const GESTURE_SLIM_FOR = [
-  `${path.sep}node_modules${path.sep}react-native-notifier${path.sep}`,
-  path.join(__dirname, 'src/app/App.tsx'),
+// Web only: the banners (react-native-notifier) take the gesture-handler modules they use, the
+// app root only the root view; the package's index brings every handler, button and drawer.
+const GESTURE_SLIM = [
+  [`${path.sep}node_modules${path.sep}react-native-notifier${path.sep}`, path.join(__dirname, 'src/ui/bannerGestures.js')],
+  [path.join(__dirname, 'src/app/App.tsx'), path.join(__dirname, 'src/ui/gestureRoot.js')],
 ];
+// Web only: the stack reads InteractionManager off `import * as` react-native, which holds all of
+// react-native-web; Babel has turned that import into react-native-web/dist/index by now.
+const STACK_INTERACTIONS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`;
+const INTERACTION_MANAGER = path.join(__dirname, 'src/ui/stackInteractionManager.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
@@ -28,12 +33,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   // Web only: a phone bundle takes the package from its sources, and a second copy of it from
   // lib/ would split its handler registry in two.
+  if (platform === 'web' && moduleName === 'react-native-gesture-handler') {
+    const slim = GESTURE_SLIM.find(([origin]) => context.originModulePath.includes(origin));
+    if (slim) return { type: 'sourceFile', filePath: slim[1] };
+  }
   if (
     platform === 'web' &&
-    moduleName === 'react-native-gesture-handler' &&
-    GESTURE_SLIM_FOR.some((origin) => context.originModulePath.includes(origin))
+    moduleName === 'react-native-web/dist/index' &&
+    context.originModulePath.endsWith(STACK_INTERACTIONS)
   ) {
-    return { type: 'sourceFile', filePath: BANNER_GESTURES };
+    return { type: 'sourceFile', filePath: INTERACTION_MANAGER };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,6 +1,6 @@
 import { test, type Locator, type Page } from '@playwright/test';
 
-import { expect, mock } from './support';
+import { expect, expectOffScreen, mock } from './support';
 
 test.beforeEach(async ({ request }) => {
   await mock(request).reset();
@@ -81,3 +81,28 @@ for (const c of cases) {
     expect(box!.y).toBeLessThan(200);
   });
 }
+
+test('a banner follows a swipe upwards and goes away', async ({ page }) => {
+  await mock(page.request).setGlobalNotify('Во вторник отключат горячую воду');
+  await page.goto('/');
+  const text = page.getByText('Во вторник отключат горячую воду');
+  await expect(text).toBeVisible();
+  await expect.poll(async () => (await text.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+  // The slide-in has ended once the banner stands still.
+  let last = NaN;
+  await expect.poll(async () => {
+    const y = (await text.boundingBox())!.y;
+    const still = y === last;
+    last = y;
+    return still;
+  }).toBe(true);
+  const box = (await text.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, box.y + box.height / 2 - step * 10);
+  // Still held: the banner has moved up with the finger.
+  expect((await text.boundingBox())!.y).toBeLessThan(box.y - 30);
+  await page.mouse.up();
+  await expectOffScreen(text);
+});

@@ -6,50 +6,75 @@ test.beforeEach(async ({ request }) => {
   await mock(request).reset();
 });
 
-const SIGNED_IN_CHUNK = /\/(RootNavigation|AccountMainScreen)-[0-9a-f]+\.js$/;
+const DEFERRED_CHUNK = /\/deferredChunk-[0-9a-f]+\.js$/;
 
-function scriptsFetched(page: Page) {
-  const urls: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('.js')) urls.push(new URL(r.url()).pathname);
+/** Every script the page asks for, with the moment (page clock) it was asked for. */
+async function watchScripts(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as any;
+    w.__firstScreenAt = null;
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('input[placeholder="Логин"]')) return;
+      w.__firstScreenAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
   });
-  return urls;
+  return async () =>
+    page.evaluate(() => ({
+      firstScreenAt: (window as any).__firstScreenAt as number,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime })),
+    }));
 }
 
-async function signIn(page: Page) {
+async function signInAndSetPin(page: Page) {
   await page.getByPlaceholder('Логин').fill('demo');
   await page.getByPlaceholder('Пароль').fill('demo12345');
   await page.getByText('Войти', { exact: true }).click();
   await expect(page.getByText('Придумайте PIN-код')).toBeVisible();
-}
-
-test('the signed-in code is not fetched for the sign-in screen, and is fetched while the PIN step shows', async ({ page }) => {
-  const urls = scriptsFetched(page);
-  await page.goto('/');
-  await expect(page.getByPlaceholder('Логин')).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(urls.filter((u) => SIGNED_IN_CHUNK.test(u))).toEqual([]);
-
-  await signIn(page);
-  await expect.poll(() => urls.filter((u) => SIGNED_IN_CHUNK.test(u)).length).toBe(2);
   await typePin(page, '2580');
   await typePin(page, '2580');
   await expect(page.getByTestId('header-account-pill')).toHaveText('100100');
-  // Each chunk once: the preload and the screens share it.
-  expect(urls.filter((u) => SIGNED_IN_CHUNK.test(u))).toHaveLength(2);
+}
+
+test('the first page loads only its own scripts; the rest comes in one chunk after the sign-in screen, once', async ({ page }) => {
+  const read = await watchScripts(page);
+  const res = await page.goto('/');
+  const tags = [...(await res!.text()).matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  await expect(page.getByPlaceholder('Логин')).toBeVisible();
+  expect(tags.filter((t) => /__common/.test(t))).toEqual([]);
+
+  // Fetched while the resident is still on the sign-in screen, after it was drawn.
+  await expect.poll(async () => (await read()).scripts.filter((s) => DEFERRED_CHUNK.test(s.path)).length).toBe(1);
+  const early = await read();
+  expect(early.scripts.filter((s) => s.at < early.firstScreenAt).map((s) => s.path).sort()).toEqual([...tags].sort());
+  expect(early.scripts.find((s) => DEFERRED_CHUNK.test(s.path))!.at).toBeGreaterThan(early.firstScreenAt);
+
+  await signInAndSetPin(page);
+  const after = await read();
+  expect(after.scripts.map((s) => s.path).sort()).toEqual(early.scripts.map((s) => s.path).sort());
+  const calls: Array<{ path: string }> = await (await page.request.get('/__mock/requests')).json();
+  const twice = calls.map((c) => c.path).filter((p, i, all) => all.indexOf(p) !== i);
+  expect(calls.length).toBeGreaterThan(3);
+  expect(twice).toEqual([]);
 });
 
 test('a chunk that fails to arrive is fetched again, and the tabs open', async ({ page }) => {
-  const urls = scriptsFetched(page);
-  let failed = 0;
-  await page.route(/\/RootNavigation-[0-9a-f]+\.js$/, (route) => {
-    if (failed++ === 0) return route.abort('internetdisconnected');
+  let attempts = 0;
+  await page.route(DEFERRED_CHUNK, (route) => {
+    if (attempts++ === 0) return route.abort('internetdisconnected');
     return route.continue();
   });
   await page.goto('/');
-  await signIn(page);
-  await typePin(page, '2580');
-  await typePin(page, '2580');
-  await expect(page.getByTestId('header-account-pill')).toHaveText('100100');
-  expect(urls.filter((u) => /RootNavigation-/.test(u))).toHaveLength(2);
+  await signInAndSetPin(page);
+  expect(attempts).toBe(2);
+});
+
+test('the registration screen opens from the sign-in screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Логин')).toBeVisible();
+  await page.getByTestId('sign-up-link').click();
+  await expect(page.getByTestId('partners-list')).toBeVisible();
 });

@@ -8,11 +8,11 @@ test.beforeEach(async ({ request }) => {
   await mock(request).reset();
 });
 
-test('a cold start without a token shows the start-up screen, then sign-in', async ({ page }) => {
+test('a cold start without a token goes straight to sign-in, without the start-up screen', async ({ page }) => {
   await watchTexts(page);
   await page.goto('/');
   await expect(page.getByTestId('gate-auth')).toBeVisible();
-  expect(await hasSeenText(page, 'Загрузка...')).toBe(true);
+  expect(await hasSeenText(page, 'Загрузка...')).toBe(false);
 });
 
 test('a stored token leads to the PIN lock', async ({ page }) => {

@@ -1,4 +1,4 @@
-// Builds the app's icon font (src/assets/fonts/icomoon.ttf) and its description (selection.json)
+// Builds the app's icon font (src/assets/fonts/icomoon.ttf), its description (selection.json) and glyph map (glyphs.json)
 // from Material Design Icons (@mdi/svg). Run: node scripts/build-icon-font.js
 const fs = require('fs');
 const path = require('path');
@@ -145,6 +145,9 @@ async function main() {
   fs.mkdirSync(OUT, { recursive: true });
   fs.writeFileSync(path.join(OUT, 'icomoon.ttf'), Buffer.from(ttf.buffer));
   fs.writeFileSync(path.join(OUT, 'selection.json'), JSON.stringify(selectionJson(icons), null, 2) + '\n');
+  // What the app reads: the names and code points alone (the outlines above stay out of the bundle).
+  const glyphs = Object.fromEntries(icons.map(({ name, code }) => [name, code]));
+  fs.writeFileSync(path.join(OUT, 'glyphs.json'), JSON.stringify(glyphs, null, 2) + '\n');
   fs.copyFileSync(path.join(MDI, 'LICENSE'), path.join(OUT, 'icomoon.LICENSE'));
   console.log(`icomoon.ttf: ${icons.length} glyphs`);
 }

@@ -29,6 +29,8 @@ step "typecheck (web)" npx tsc -p tsconfig.web.json --noEmit
 step "lint" npm run --silent lint
 step "unit tests" npx jest --ci --json --outputFile="$out/jest.json"
 step "web export" npm run --silent build:web
+# The first page's JS against scripts/size-budget.json (exact bytes of the export, not a timing).
+step "first-page size budget" node scripts/first-page-size.js --check dist
 step "android and ios export" npm run --silent build:native
 if [ -f dist/index.html ]; then
   step "browser tests" node e2e/run.js

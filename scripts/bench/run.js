@@ -123,6 +123,11 @@ function pageProbe(selector) {
   const seen = () => {
     if (window.__bench.firstScreen !== null || !document.querySelector(selector)) return;
     window.__bench.firstScreen = performance.now();
+    // The scripts in by now; a chunk fetched after the first screen is not its weight.
+    window.__bench.scriptsBefore = performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js'));
     observer.disconnect();
   };
   const observer = new MutationObserver(seen);
@@ -193,7 +198,10 @@ async function measure(browser, name, origin) {
   await page.goto(origin);
   await page.waitForFunction(() => window.__bench.firstScreen !== null, null, { timeout: 30_000 });
   const firstScreenMs = await page.evaluate(() => window.__bench.firstScreen);
-  const loaded = await Promise.all(scripts.map(async (s) => ({ path: s.path, body: await s.body })));
+  const before = new Set(await page.evaluate(() => window.__bench.scriptsBefore));
+  const loaded = await Promise.all(
+    scripts.filter((s) => before.has(s.path)).map(async (s) => ({ path: s.path, body: await s.body })),
+  );
   await page.waitForTimeout(HEAP_WAIT_MS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');

@@ -11,9 +11,11 @@ import { store } from '../store';
 import { useAppFonts } from '../ui/fonts';
 import { paperSettings } from '../ui/PaperIcon';
 import { AppNavigator } from './AppNavigator';
+import { decideGateAtOnce } from './StartupScreen';
 
 // Before the first render, so that a 401 on the very first call can log out.
 injectStore(store);
+decideGateAtOnce(store.dispatch);
 
 export default function App() {
   // No text or icon may show before its font is in.

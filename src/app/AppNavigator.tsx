@@ -14,7 +14,11 @@ import type { StoreState } from '../store/types';
 import { LoadingWrapper } from '../ui/widgets/LoadingWrapper';
 import { navigationTheme } from './navigationTheme';
 import { AuthNavigator } from './navigation/AuthNavigator';
-import { preloadSignedInNavigation, SignedInNavigation } from './navigation/SignedInNavigation';
+import {
+  prefetchSignedInNavigation,
+  preloadSignedInNavigation,
+  SignedInNavigation,
+} from './navigation/SignedInNavigation';
 import { StartupScreen } from './StartupScreen';
 
 export type GateContent = 'root' | 'startup' | 'pin' | 'auth';
@@ -120,9 +124,14 @@ export function AppNavigator({ screens = defaultScreens }: { screens?: GateScree
   const dark = scheme === 'dark';
   const signedIn = useAppSelector((s) => typeof s.auth.token === 'string' && s.auth.token !== '');
 
-  // The signed-in code is fetched while the PIN step shows (web builds).
+  // Web builds: the signed-in code is fetched once the first screen is drawn and the browser is
+  // idle, and run once signed in, while the PIN step shows.
+  const firstScreenDrawn = content !== 'startup';
   useEffect(() => {
-    if (signedIn) preloadSignedInNavigation();
+    if (firstScreenDrawn) return prefetchSignedInNavigation();
+  }, [firstScreenDrawn]);
+  useEffect(() => {
+    if (signedIn) return preloadSignedInNavigation();
   }, [signedIn]);
 
   return (

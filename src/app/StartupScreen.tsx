@@ -5,6 +5,7 @@ import { logger } from '../api/logger';
 import { storage } from '../platform/storage';
 import { authenticate, tryAuth } from '../store/authSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { AppDispatch } from '../store/types';
 import { CustomText } from '../ui/CustomText';
 import { palette } from '../ui/palette';
 import { navigationTheme } from './navigationTheme';
@@ -24,6 +25,14 @@ export async function readStoredToken(): Promise<string | null> {
   }
   const token = parsed !== null && typeof parsed === 'object' ? (parsed as { token?: unknown }).token : undefined;
   return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/**
+ * Before the first render: with no stored session, where storage can tell at once (a browser),
+ * the gate goes straight to the sign-in screen without a storage read or a loading screen.
+ */
+export function decideGateAtOnce(dispatch: AppDispatch): void {
+  if (storage.peekItem('userData') === null) dispatch(tryAuth());
 }
 
 export function StartupScreen() {

@@ -7,6 +7,11 @@ export interface StorageService {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * The entry at once where the store answers without waiting (a browser's localStorage), or
+   * undefined where it cannot (a phone). For start-up, before anything is written.
+   */
+  peekItem(key: string): string | null | undefined;
 }
 
 /** Entries that hold secrets: kept in the secure key store on phones. */

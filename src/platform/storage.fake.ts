@@ -10,10 +10,13 @@ const enqueue = serialQueue();
 export const storageFake = {
   entries,
   ops: [] as Op[],
+  /** Whether peekItem answers at once, as a browser's storage does; a phone's does not. */
+  answersAtOnce: false,
   reset() {
     entries.clear();
     failing.clear();
     storageFake.ops = [];
+    storageFake.answersAtOnce = false;
   },
   seed(values: Record<string, string>) {
     for (const [k, v] of Object.entries(values)) entries.set(k, v);
@@ -46,4 +49,5 @@ export const storage = {
       guard(key);
       entries.delete(key);
     }),
+  peekItem: (key) => (storageFake.answersAtOnce ? (entries.get(key) ?? null) : undefined),
 } satisfies StorageService;

@@ -18,4 +18,6 @@ export const storage = {
     ),
   removeItem: (key) =>
     enqueue(() => (SECRET_KEYS.has(key) ? SecureStore.deleteItemAsync(key, secureOptions) : AsyncStorage.removeItem(key))),
+  // Both stores answer only asynchronously.
+  peekItem: (_key: string) => undefined,
 } satisfies StorageService;

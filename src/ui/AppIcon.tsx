@@ -1,18 +1,13 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import selection from '../assets/fonts/selection.json';
+import glyphs from '../assets/fonts/glyphs.json';
 
 export const ICON_FONT_FAMILY = 'icomoon';
 
-interface SelectionIcon {
-  properties: { name: string; code: number };
-}
-
-// Built once at load from the icon set's description.
-const GLYPHS: ReadonlyMap<string, number> = new Map(
-  (selection.icons as SelectionIcon[]).map((icon) => [icon.properties.name, icon.properties.code]),
-);
+// The glyph names and code points alone: the icon set's full description (selection.json, with
+// every outline) would weigh on the first screen.
+const GLYPHS: ReadonlyMap<string, number> = new Map(Object.entries(glyphs));
 
 /** The code point of a glyph name, or undefined when the icon font has no such glyph. */
 export function glyphCode(name: string | null | undefined): number | undefined {

@@ -9,7 +9,9 @@ import { logout, setAuthenticate } from '../../store/authSlice';
 import { updateHasUserPinCode } from '../../store/userSlice';
 import { installFakeServer } from '../../test/fakeServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { makeStore } from '../../store';
 import { AppNavigator, chooseGateContent, normaliseTheme, type GateScreens } from '../AppNavigator';
+import { decideGateAtOnce } from '../StartupScreen';
 
 // The gate is tested on its own; the real screens have tests of their own.
 const screens: GateScreens = {
@@ -51,6 +53,25 @@ describe('AppNavigator', () => {
     renderWithProviders(<AppNavigator screens={screens} />);
     expect(screen.getByText('Загрузка...')).toBeTruthy();
     expect(await screen.findByTestId('gate-auth')).toBeTruthy();
+  });
+
+  // A browser's storage answers at once: with no session the first render is the sign-in place;
+  // a stored entry still goes through the read, its parsing and the start-up screen.
+  it.each([
+    [null, 'gate-auth', false],
+    ['{"token":"t"}', 'gate-pin', true],
+    ['{oops', 'gate-auth', true],
+  ])('where storage answers at once, stored userData %s leads to %s (through the start-up screen: %s)', async (entry, place, startup) => {
+    installFakeServer();
+    storageFake.answersAtOnce = true;
+    if (entry !== null) storageFake.seed({ userData: entry });
+    const store = makeStore();
+    decideGateAtOnce(store.dispatch);
+    renderWithProviders(<AppNavigator screens={screens} />, { store });
+    // The first render, before any storage read has answered.
+    expect(screen.queryByTestId('startup-screen') !== null).toBe(startup);
+    expect(screen.queryByTestId(place) !== null).toBe(!startup);
+    expect(await screen.findByTestId(place)).toBeTruthy();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { AuthStackParamList } from '../routes';
 import { defaultNavOptions } from './defaultNavOptions';
-import { screens } from './screens';
+import { signInScreens as screens } from './signInScreens';
 import { webViewOptions } from './webViewOptions';
 
 const Stack = createStackNavigator<AuthStackParamList>();

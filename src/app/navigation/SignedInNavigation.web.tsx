@@ -1,16 +1,20 @@
-import { lazyComponent, type LazyComponent } from './lazyScreen';
-import { screens } from './screens';
+import { deferredComponent, loadDeferredAndBanners, whenIdle } from './deferred';
 
-// In a browser the signed-in navigators come in their own chunk, so the sign-in screen does not
-// wait for their code; the start-up look fills the screen while it arrives. A phone keeps one
+// In a browser the signed-in navigators come with the deferred chunk, so the sign-in screen does
+// not wait for their code; the start-up look fills the screen while it arrives. A phone keeps one
 // bundle (SignedInNavigation.tsx).
-export const SignedInNavigation = lazyComponent(
-  () => import('./RootNavigation').then((m) => m.RootNavigation),
-  'signed-in-loading',
-);
+export const SignedInNavigation = deferredComponent((m) => m.RootNavigation, 'signed-in-loading');
 
-/** Fetches the signed-in navigators and the home screen ahead of need, once the resident has signed in. */
-export function preloadSignedInNavigation(): void {
-  void SignedInNavigation.preload();
-  void (screens.AccountMainScreen as Partial<LazyComponent<object>>).preload?.();
+/**
+ * Once the first screen is drawn: fetches the signed-in code while the browser is idle, so that
+ * sign-in → PIN → tabs waits for none of it.
+ */
+export function prefetchSignedInNavigation(): () => void {
+  return whenIdle(loadDeferredAndBanners);
+}
+
+/** Once signed in (a stored session goes straight to the PIN step): fetches it at once. */
+export function preloadSignedInNavigation(): () => void {
+  loadDeferredAndBanners();
+  return () => {};
 }

@@ -4,6 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerHost, showBanner } from '../banner';
+import * as web from '../banner.web';
+import { bannerParts } from '../bannerNotifier';
 import type { BannerType } from '../banner.contract';
 
 function contrast(a: string, b: string) {
@@ -52,5 +54,63 @@ describe('banner', () => {
     expect(bg).toBe(background);
     const color = String(StyleSheet.flatten(text.props.style).color);
     expect(contrast(named[color] ?? color, background)).toBeGreaterThanOrEqual(3.9);
+  });
+});
+
+describe('banner in a browser, its code fetched later', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+  const params = { description: 'Текст', alertType: 'info' as const, duration: 0, showAnimationDuration: 0, hideOnPress: true };
+
+  // A new source starts the web host afresh: it keeps what has arrived for the whole page.
+  function freshWebBanner() {
+    let arrive!: () => void;
+    const source = jest.fn(
+      () =>
+        new Promise<typeof bannerParts>((resolve) => {
+          arrive = () => resolve(bannerParts);
+        }),
+    );
+    web.setBannerSource(source);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <web.BannerHost>
+          <Text>экран</Text>
+        </web.BannerHost>
+      </SafeAreaProvider>,
+    );
+    return { source, arrive: () => act(async () => arrive()) };
+  }
+
+  it('fetches the code on the first banner asked for, once, and shows the last one asked for when it arrives', async () => {
+    const { source, arrive } = freshWebBanner();
+    expect(source).not.toHaveBeenCalled();
+    web.showBanner({ ...params, description: 'Первый' });
+    web.showBanner({ ...params, description: 'Второй' });
+    expect(source).toHaveBeenCalledTimes(1);
+    await arrive();
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByText('Второй')).toBeTruthy();
+    expect(screen.getByText('экран')).toBeTruthy();
+  });
+
+  it('drops a banner hidden before the code arrived, and shows a later one at once', async () => {
+    const { arrive } = freshWebBanner();
+    web.showBanner({ ...params, description: 'Скрытый' });
+    web.hideBanner();
+    await arrive();
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.queryByText('Скрытый')).toBeNull();
+    await act(async () => {
+      web.showBanner({ ...params, description: 'Новый' });
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByText('Новый')).toBeTruthy();
   });
 });

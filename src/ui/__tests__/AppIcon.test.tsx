@@ -4,6 +4,7 @@ import * as path from 'path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import glyphs from '../../assets/fonts/glyphs.json';
 import selection from '../../assets/fonts/selection.json';
 import { AppIcon } from '../AppIcon';
 
@@ -74,7 +75,9 @@ function readFontGlyphs(file: string): Map<number, number> {
   return new Map([...glyphOf].map(([code, g]) => [code, at(g + 1) - at(g)]));
 }
 
-const entries = (selection.icons as Array<{ properties: { name: string; code: number } }>).map((i) => i.properties);
+// What the app reads, and the IcoMoon description written beside it.
+const entries = Object.entries(glyphs).map(([name, code]) => ({ name, code }));
+const described = (selection.icons as Array<{ properties: { name: string; code: number } }>).map((i) => i.properties);
 
 describe('icon font', () => {
   it('describes every drawn glyph name once, with the fixed code points', () => {
@@ -87,6 +90,7 @@ describe('icon font', () => {
     }
     expect(new Set(entries.map((e) => e.code)).size).toBe(entries.length);
     expect(selection.preferences.fontPref.metadata.fontFamily).toBe('icomoon');
+    expect(described.map(({ name, code }) => ({ name, code }))).toEqual(entries);
   });
 
   it('holds an outline in icomoon.ttf for every described code point', () => {
