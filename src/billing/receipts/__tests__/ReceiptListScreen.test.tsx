@@ -112,6 +112,23 @@ describe('ReceiptListScreen receipts table', () => {
     expect(StyleSheet.flatten(amount.props.style).color).toBe(caption.color);
   });
 
+  it('draws odd receipts from the server without breaking or printing stray values', async () => {
+    const odd = [
+      null,
+      receipt(1, { periodName: 202611 as any, sumServices: null as any, sumCorrections: null as any, summToPay: {} as any }),
+      'x',
+      receipt(2, { sumCorrections: 12.5 as any }),
+    ] as unknown as Receipt[];
+    renderList(withReceipts(odd));
+    await settleAnimations();
+    expect(rows()).toHaveLength(2);
+    expect(within(screen.getByTestId('receipt-row-0')).getByText('202611')).toBeTruthy();
+    // No amount to show: no correction caption either.
+    expect(screen.queryByTestId('receipt-correction-0')).toBeNull();
+    expect(screen.getByTestId('receipt-correction-sum-1')).toHaveTextContent('+12,50 ₽');
+    expect(screen.queryByText(/null|undefined|NaN|object/)).toBeNull();
+  });
+
   it.each([
     ['an account without receipts', withReceipts([])],
     ['no current account', null],
