@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { account } from '../../../home/__fixtures__/accounts';
 import { alertFake } from '../../../platform/alert.fake';
+import { DownloadStatusError } from '../../../platform/files.contract';
 import { filesFake } from '../../../platform/files.fake';
 import type { PersonalAccount, Receipt } from '../../../store/models';
 import { heldReply, installFakeServer, type FakeServer } from '../../../test/fakeServer';
@@ -313,7 +314,13 @@ describe('ReceiptActionsModal', () => {
   });
 
   it.each([
-    ['a failed download', 'https://bills.example/a.pdf', 'throw', { title: 'Ошибка скачивания', message: 'download failed' }],
+    [
+      'a broken connection',
+      'https://bills.example/a.pdf',
+      new TypeError('Failed to fetch'),
+      { title: 'Ошибка скачивания', message: 'Не удалось скачать квитанцию. Проверьте подключение к интернету и попробуйте еще раз' },
+    ],
+    ['an error status', 'https://bills.example/a.pdf', new DownloadStatusError(404), { title: 'Ошибка скачивания', message: 'Сервер не отдал файл (404)' }],
     [
       'a link that is no web address',
       'file:///data/user/0/app/secret.db',
