@@ -144,12 +144,15 @@ describe('ReceiptListScreen receipts table', () => {
     await settleAnimations();
   });
 
-  it('goes back to the receipts tab by its back row', async () => {
+  it('goes back to the receipts tab by its back row, without a second copy of it', async () => {
     const { navRef } = renderList(withReceipts(receipts(1)));
+    await settleAnimations();
+    act(() => navRef.reset({ index: 1, routes: [{ name: 'Receipts' }, { name: 'ReceiptsList' }] }));
     await settleAnimations();
     fireEvent.press(screen.getByText('Мои квитанции'));
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Receipts'));
     await settleAnimations();
+    expect(navRef.getRootState().routes.map((r) => r.name)).toEqual(['Receipts']);
   });
 });
 
