@@ -152,7 +152,7 @@ describe('ReceiptListScreen receipts table', () => {
     fireEvent.press(screen.getByText('Мои квитанции'));
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Receipts'));
     await settleAnimations();
-    expect(navRef.getRootState().routes.map((r) => r.name)).toEqual(['Receipts']);
+    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Receipts']);
   });
 });
 
