@@ -23,6 +23,9 @@ async function openActions(page: Page, row: number) {
   await page.getByTestId(`receipt-row-${row}`).click();
   const sheet = page.getByTestId('receipt-actions');
   await expect(sheet.getByText('Действия')).toBeVisible();
+  // The list around the sheet is dimmed, so the white sheet stands apart from the white list.
+  const backdrop = page.getByTestId('receipt-actions-backdrop');
+  await expect.poll(() => backdrop.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)).toBe('rgba(0, 0, 0, 0.4)');
   return sheet;
 }
 

@@ -3,7 +3,8 @@ import { headContentLength, isWebLink, RefusedFileLinkError, type FilesService, 
 /** Records saved files and ends each save as told; sizes come from the (mocked) HEAD. */
 export const filesFake = {
   saved: [] as SaveRequest[],
-  outcome: 'saved' as SaveOutcome | 'throw',
+  /** An outcome, 'throw' for a plain failure, or the error to fail with. */
+  outcome: 'saved' as SaveOutcome | 'throw' | Error,
   reset() {
     filesFake.saved = [];
     filesFake.outcome = 'saved';
@@ -14,8 +15,10 @@ export const files = {
   async saveFile(request) {
     if (!isWebLink(request.uri)) throw new RefusedFileLinkError();
     filesFake.saved.push(request);
-    if (filesFake.outcome === 'throw') throw new Error('download failed');
-    return filesFake.outcome;
+    const { outcome } = filesFake;
+    if (outcome instanceof Error) throw outcome;
+    if (outcome === 'throw') throw new Error('download failed');
+    return outcome;
   },
   querySize: headContentLength,
 } satisfies FilesService;

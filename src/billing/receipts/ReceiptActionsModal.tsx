@@ -69,8 +69,9 @@ export function ReceiptActionsModal({ navigation, open, setIsOpen, accountExtern
     setDownloading(false);
   };
 
+  // Dimmed: on the white list a white sheet would have no edge.
   return (
-    <BottomSheet open={open} onClose={close} testID="receipt-actions" style={styles.sheet}>
+    <BottomSheet open={open} onClose={close} testID="receipt-actions" dimmed style={styles.sheet}>
       <CustomText size={17} weight="500" styles={{ textAlign: 'center', marginBottom: 8 }}>
         Действия
       </CustomText>

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigationTheme } from '../../app/navigationTheme';
 import type { AppParamList } from '../../app/routes';
-import { textOr } from '../../api/readers';
+import { readRecords, readText, textOr } from '../../api/readers';
 import { HeaderTitle } from '../../home/HeaderTitle';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Receipt } from '../../store/models';
@@ -55,8 +55,9 @@ function Tabs<T extends number>({ items, value, onChange, style }: {
 }
 
 function ReceiptRow({ receipt, index, onPress }: { receipt: Receipt; index: number; onPress: () => void }) {
-  const correction = textOr(receipt.sumCorrections);
-  const raised = parseFloat(correction) > 0;
+  // A correction the server left out has no amount to show, so no caption either.
+  const correction = readText(receipt.sumCorrections);
+  const raised = parseFloat(correction ?? '') > 0;
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={`receipt-row-${index}`}>
       <CustomText size={12} styles={styles.cell}>
@@ -64,7 +65,7 @@ function ReceiptRow({ receipt, index, onPress }: { receipt: Receipt; index: numb
       </CustomText>
       <View style={[styles.cell, styles.right]}>
         <CustomText size={12}>{amountText(receipt.sumServices)}</CustomText>
-        {correction !== '0.00' ? (
+        {correction !== undefined && correction !== '0.00' ? (
           <View style={styles.right} testID={`receipt-correction-${index}`}>
             <CustomText size={12} color={palette.gray}>
               В том числе
@@ -90,7 +91,9 @@ function ReceiptRow({ receipt, index, onPress }: { receipt: Receipt; index: numb
 export function ReceiptListScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const current = useAppSelector(getCurrentAccount);
-  const receipts = useAppSelector(getCurrentReceipts) as readonly Receipt[];
+  const stored = useAppSelector(getCurrentReceipts);
+  // The receipts come as the server sent them: entries that are no records are left out.
+  const receipts = useMemo(() => readRecords<Receipt>(stored), [stored]);
 
   const [tab, setTab] = useState<1 | 2>(1);
   const [historyKind, setHistoryKind] = useState<1 | 2>(1);

@@ -1,7 +1,7 @@
 import { logger } from '../../api/logger';
 import { showAlert } from '../../platform/alert';
 import { files } from '../../platform/files';
-import { RefusedFileLinkError } from '../../platform/files.contract';
+import { DownloadStatusError, RefusedFileLinkError } from '../../platform/files.contract';
 
 /**
  * The link as one whole address in percent escapes, as `encodeURI` writes it: "[" and "]" and
@@ -17,11 +17,12 @@ export function receiptFileName(date: string): string {
   return `Квитанция_${date.replace(/[^A-Za-z0-9]/gu, '_')}.pdf`;
 }
 
+// The libraries' own messages ("Failed to fetch", the download manager's codes) are English.
 function failureText(e: unknown): string {
   if (e instanceof RefusedFileLinkError) return 'Адрес квитанции не поддерживается: нужна ссылка http или https';
   if (e instanceof URIError) return 'Адрес квитанции записан с ошибкой';
-  if (e instanceof Error && e.message) return e.message;
-  return 'Не удалось скачать квитанцию';
+  if (e instanceof DownloadStatusError) return e.message;
+  return 'Не удалось скачать квитанцию. Проверьте подключение к интернету и попробуйте еще раз';
 }
 
 /** Saves a receipt's PDF on the device and tells how that went; never rejects. */

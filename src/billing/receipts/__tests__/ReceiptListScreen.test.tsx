@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { account } from '../../../home/__fixtures__/accounts';
 import { alertFake } from '../../../platform/alert.fake';
+import { DownloadStatusError } from '../../../platform/files.contract';
 import { filesFake } from '../../../platform/files.fake';
 import type { PersonalAccount, Receipt } from '../../../store/models';
 import { heldReply, installFakeServer, type FakeServer } from '../../../test/fakeServer';
@@ -112,6 +113,23 @@ describe('ReceiptListScreen receipts table', () => {
     expect(StyleSheet.flatten(amount.props.style).color).toBe(caption.color);
   });
 
+  it('draws odd receipts from the server without breaking or printing stray values', async () => {
+    const odd = [
+      null,
+      receipt(1, { periodName: 202611 as any, sumServices: null as any, sumCorrections: null as any, summToPay: {} as any }),
+      'x',
+      receipt(2, { sumCorrections: 12.5 as any }),
+    ] as unknown as Receipt[];
+    renderList(withReceipts(odd));
+    await settleAnimations();
+    expect(rows()).toHaveLength(2);
+    expect(within(screen.getByTestId('receipt-row-0')).getByText('202611')).toBeTruthy();
+    // No amount to show: no correction caption either.
+    expect(screen.queryByTestId('receipt-correction-0')).toBeNull();
+    expect(screen.getByTestId('receipt-correction-sum-1')).toHaveTextContent('+12,50 ₽');
+    expect(screen.queryByText(/null|undefined|NaN|object/)).toBeNull();
+  });
+
   it.each([
     ['an account without receipts', withReceipts([])],
     ['no current account', null],
@@ -126,12 +144,15 @@ describe('ReceiptListScreen receipts table', () => {
     await settleAnimations();
   });
 
-  it('goes back to the receipts tab by its back row', async () => {
+  it('goes back to the receipts tab by its back row, without a second copy of it', async () => {
     const { navRef } = renderList(withReceipts(receipts(1)));
+    await settleAnimations();
+    act(() => navRef.reset({ index: 1, routes: [{ name: 'Receipts' }, { name: 'ReceiptsList' }] }));
     await settleAnimations();
     fireEvent.press(screen.getByText('Мои квитанции'));
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Receipts'));
     await settleAnimations();
+    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Receipts']);
   });
 });
 
@@ -296,7 +317,13 @@ describe('ReceiptActionsModal', () => {
   });
 
   it.each([
-    ['a failed download', 'https://bills.example/a.pdf', 'throw', { title: 'Ошибка скачивания', message: 'download failed' }],
+    [
+      'a broken connection',
+      'https://bills.example/a.pdf',
+      new TypeError('Failed to fetch'),
+      { title: 'Ошибка скачивания', message: 'Не удалось скачать квитанцию. Проверьте подключение к интернету и попробуйте еще раз' },
+    ],
+    ['an error status', 'https://bills.example/a.pdf', new DownloadStatusError(404), { title: 'Ошибка скачивания', message: 'Сервер не отдал файл (404)' }],
     [
       'a link that is no web address',
       'file:///data/user/0/app/secret.db',
