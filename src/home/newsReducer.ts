@@ -1,5 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 
+import { TransportFailure } from '../api/errors';
 import { logger } from '../api/logger';
 import { Query } from '../api/Query';
 import {
@@ -8,6 +9,7 @@ import {
   FETCH_NEWS_REQUEST,
   FETCH_NEWS_SUCCESS,
 } from '../store/actionTypes';
+import { setLogout } from '../store/authSlice';
 import type { AppThunk } from '../store/types';
 
 /** One news item as the server sends it; `id` may be a number or a text. */
@@ -48,6 +50,8 @@ export const fetchNewsSuccess = (news: NewsItem[], isNextPage: boolean) =>
 export const fetchNewsFailure = (payload: string) => ({ type: FETCH_NEWS_FAILURE, payload }) as const;
 
 export function newsReducer(state: NewsState = initialState, action: Action): NewsState {
+  // The feed holds the resident's company news: the next resident starts from page 1.
+  if (setLogout.match(action)) return initialState;
   const a = action as NewsAction;
   switch (a.type) {
     case FETCH_NEWS_REQUEST:
@@ -82,6 +86,8 @@ export const fetchNews = (): AppThunk => (dispatch, getState) => {
     })
     .catch((e) => {
       logger.error('fetchNews', e);
+      // Asked for before a logout: the feed it belonged to is gone.
+      if (e instanceof TransportFailure && e.stale) return;
       dispatch(fetchNewsFailure(FETCH_NEWS_FAILURE_TEXT));
     });
 };
