@@ -1,5 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 
+import { readRecords } from '../api/readers';
 import { TransportFailure } from '../api/errors';
 import { logger } from '../api/logger';
 import { Query } from '../api/Query';
@@ -81,7 +82,8 @@ export const fetchNews = (): AppThunk => (dispatch, getState) => {
     .then((data) => {
       if (!data || !Array.isArray(data.news)) throw new Error('news reply without a list');
       const isNextPage = !data.needHideDownloadButton;
-      dispatch(fetchNewsSuccess(data.news as NewsItem[], isNextPage));
+      // An entry that is no record (a null, a number) is no news item.
+      dispatch(fetchNewsSuccess(readRecords<NewsItem>(data.news), isNextPage));
       if (isNextPage) dispatch(fetchNewsIncrementPage());
     })
     .catch((e) => {

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { readRecord, textOr } from '../../api/readers';
 import type { RootStackParamList } from '../../app/routes';
 import { emptyAddress, getAddress } from '../../store/accountsSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -69,7 +70,7 @@ export function SearchAddress({ navigation, route }: Props) {
                     pop: true,
                   })
                 }>
-                <CustomText size={14}>{item.attrs?.address}</CustomText>
+                <CustomText size={14}>{textOr(readRecord(item.attrs)?.address)}</CustomText>
               </Pressable>
             ))}
           </View>
