@@ -12,13 +12,16 @@ import { renderWithProviders } from './renderWithProviders';
 // Replies a server may send in place of what a screen expects. Each is put, in turn, in place of
 // the whole reply data and of every text, number, list and record of a sound reply.
 const LONG_NUMBER = '9'.repeat(400); // a decimal text too long to be a finite number
-const SCALARS: Array<[string, unknown]> = [
-  ['null', null],
-  ['a number', 7],
-  ['a text', 'abc'],
-  ['a too long number', LONG_NUMBER],
-  ['an object', { value: { deep: 1 } }],
-];
+const NUMERIC = /^\s*[+-]?\d+(\.\d+)?\s*$/;
+/** What may come in place of a text or a number: no text in place of a text, a too long number where a number is read. */
+function scalarsFor(sound: unknown): Array<[string, unknown]> {
+  const out: Array<[string, unknown]> = [['null', null]];
+  if (typeof sound !== 'number') out.push(['a number', 7]);
+  if (typeof sound !== 'string') out.push(['a text', 'abc']);
+  if (typeof sound === 'number' || (typeof sound === 'string' && NUMERIC.test(sound))) out.push(['a too long number', LONG_NUMBER]);
+  out.push(['an object', { value: { deep: 1 } }]);
+  return out;
+}
 const NOT_A_LIST: Array<[string, unknown]> = [
   ['null', null],
   ['a number', 7],
@@ -56,7 +59,7 @@ export function hostileVariants(sample: unknown): Variant[] {
       out.push([`${where}: a list for a record`, setAt(sample, path, polluted([value]))]);
       for (const [key, inner] of Object.entries(value)) visit(inner, [...path, key]);
     } else {
-      for (const [name, bad] of SCALARS) out.push([`${where}: ${name}`, setAt(sample, path, bad)]);
+      for (const [name, bad] of scalarsFor(value)) out.push([`${where}: ${name}`, setAt(sample, path, bad)]);
     }
   };
   visit(sample, []);

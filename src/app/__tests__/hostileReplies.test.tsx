@@ -12,6 +12,7 @@ import { initPay, initPayVTB, updateAutopaymentBinding } from '../../billing/pay
 import { addHandling, addReview, fetchHandling, sendHandlingComment } from '../../requests/handlingSlice';
 import type { PersonalAccount } from '../../store/models';
 import { fetchUser, setFirebaseToken, setUser } from '../../store/userSlice';
+import { RefusedFileLinkError } from '../../platform/files.contract';
 import { installFakeServer } from '../../test/fakeServer';
 import { settle } from '../../test/storeHarness';
 import { hostileVariants, JUNK, openAt, visibleTexts, type Place } from '../../test/hostileReplies';
@@ -120,12 +121,17 @@ const ROWS: EndpointRow[] = [
       bindings: [{ paymentBindingId: 1, accountNumber: '5001', maskedCard: '4276 **** 1234', email: 'card@example.ru' }],
     },
     load: (store) => store.dispatch(fetchAccount(0)),
+    // A stack keeps the screens below the top one drawn: one visit shows them all.
     visits: [
       { at: tab('Account', 'AccountMain') },
-      { at: tab('TabReceipts', 'Receipts') },
       { at: tab('TabReceipts', 'Receipts', { name: 'PaymentForm', params: { sum: 10 } }) },
-      { at: tab('TabMeters', 'Meters'), then: press('meters-layout-switch') },
-      { at: tab('TabMeters', 'Meters', meterRoute), then: press('meter-submit') },
+      {
+        at: tab('TabMeters', 'Meters', meterRoute),
+        then: () => {
+          press('meters-layout-switch')();
+          press('meter-submit')();
+        },
+      },
       { at: tab('TabPersonal', 'Personal'), then: press('detach-account') },
     ],
   },
@@ -134,9 +140,7 @@ const ROWS: EndpointRow[] = [
     sample: { ...RESIDENT, personalPhone: '+79990000000', subscriptions: [1] },
     load: (store) => store.dispatch(fetchUser()),
     visits: [
-      { at: tab('TabPersonal', 'Personal') },
-      { at: tab('TabPersonal', 'Personal', 'User') },
-      { at: tab('TabPersonal', 'Personal', 'NotifyEdit') },
+      { at: tab('TabPersonal', 'Personal', 'User', 'NotifyEdit') },
       { at: tab('TabReceipts', 'Receipts', 'PaymentForm') },
       { at: tab('TabFeedbackMain', 'HandlingMain', { name: 'HandlingForm', params: { category: 'Вопрос' } }) },
     ],
@@ -184,7 +188,7 @@ const ROWS: EndpointRow[] = [
   {
     path: '/mobile/getHandling',
     sample: [HANDLING],
-    visits: [{ at: tab('TabFeedbackMain', 'HandlingMain') }, { at: requestOverview }, { at: overview }],
+    visits: [{ at: requestOverview }, { at: overview }],
   },
   {
     path: '/mobile/getHandlingData',
@@ -297,9 +301,38 @@ function signedInStore(): AppStore {
   return store;
 }
 
+const FILE_LINK = HANDLING.files[0].uri;
+
+/** The attachment's size query (a plain HEAD outside the API) gets a size. */
+function answerFileHead(server: ReturnType<typeof installFakeServer>) {
+  const api = server.fetchMock.getMockImplementation()!;
+  server.fetchMock.mockImplementation(async (url: string, init?: RequestInit) =>
+    url === FILE_LINK ? ({ status: 200, ok: true, headers: new Headers({ 'Content-Length': '2048' }) } as Response) : api(url, init),
+  );
+}
+
+// The file utilities report on the console a size query for a link that is no web link (an
+// attachment whose link came as a number); any other console message is a fault.
+const isRefusedLinkReport = (args: unknown[]) =>
+  args[0] === 'Ошибка при получении информации о файле:' && args[1] instanceof RefusedFileLinkError;
+
+let consoleMessages: unknown[][];
+beforeEach(() => {
+  consoleMessages = [];
+  for (const method of ['error', 'warn'] as const) {
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      if (!isRefusedLinkReport(args)) consoleMessages.push(args);
+    });
+  }
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 describe.each(ROWS.map((row) => [row.path, row] as const))('a hostile reply of %s', (_path, row) => {
   it.each(hostileVariants(row.sample))('%s: every screen draws, with no junk text', async (_label, data) => {
     const server = installFakeServer();
+    answerFileHead(server);
     for (const [path, sound] of Object.entries(row.others ?? {})) server.ok(path, sound);
     server.ok(row.path, data);
     const store = signedInStore();
@@ -318,5 +351,6 @@ describe.each(ROWS.map((row) => [row.path, row] as const))('a hostile reply of %
         view.unmount();
       }
     }
+    expect(consoleMessages).toEqual([]);
   });
 });
