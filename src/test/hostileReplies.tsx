@@ -17,8 +17,9 @@ const NUMERIC = /^\s*[+-]?\d+(\.\d+)?\s*$/;
 function scalarsFor(sound: unknown): Array<[string, unknown]> {
   const out: Array<[string, unknown]> = [['null', null]];
   if (typeof sound !== 'number') out.push(['a number', 7]);
-  if (typeof sound !== 'string') out.push(['a text', 'abc']);
-  if (typeof sound === 'number' || (typeof sound === 'string' && NUMERIC.test(sound))) out.push(['a too long number', LONG_NUMBER]);
+  const numeric = typeof sound === 'number' || (typeof sound === 'string' && NUMERIC.test(sound));
+  if (typeof sound !== 'string' || numeric) out.push(['a text', 'abc']);
+  if (numeric) out.push(['a too long number', LONG_NUMBER]);
   out.push(['an object', { value: { deep: 1 } }]);
   return out;
 }

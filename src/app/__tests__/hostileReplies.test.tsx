@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { injectStore } from '../../api/Query';
 import { account } from '../../home/__fixtures__/accounts';
@@ -318,6 +319,8 @@ const isRefusedLinkReport = (args: unknown[]) =>
 
 let consoleMessages: unknown[][];
 beforeEach(() => {
+  // Money prints as the browser build prints it (the Android form), where a bad number shows through.
+  jest.replaceProperty(Platform, 'OS', 'android');
   consoleMessages = [];
   for (const method of ['error', 'warn'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
@@ -343,7 +346,8 @@ describe.each(ROWS.map((row) => [row.path, row] as const))('a hostile reply of %
     for (const [visit, { at, then }] of row.visits.entries()) {
       const view = await openAt(store, typeof at === 'function' ? at(store) : at);
       try {
-        if (then) await act(async () => void (await then()));
+        // Each press runs in its own act, so a typed text is in place before the next press reads it.
+        if (then) await then();
         await flush();
         const failed = screen.queryByTestId('error-fallback') !== null;
         expect({ visit, failed, junk: visibleTexts().filter((t) => JUNK.test(t)) }).toEqual({ visit, failed: false, junk: [] });
