@@ -95,18 +95,34 @@ export type Place =
   | { tab: string; stack: Array<{ name: string; params?: object }> }
   | { root: string; params?: object };
 
-function initialState(place: Place): InitialState {
-  if ('root' in place) {
-    return { routes: [{ name: 'Root' }, { name: place.root, params: place.params }], index: 1 } as InitialState;
+type TabPlace = Extract<Place, { tab: string }>;
+
+function initialState(places: Place[]): InitialState {
+  const [first] = places;
+  if ('root' in first) {
+    return { routes: [{ name: 'Root' }, { name: first.root, params: first.params }], index: 1 } as InitialState;
   }
-  const stack = { routes: place.stack, index: place.stack.length - 1 };
-  return { routes: [{ name: 'Root', state: { routes: [{ name: place.tab, state: stack }] } }] } as InitialState;
+  // Several tabs in one drawing: the first focused, the others preloaded, each with its stack.
+  const tabs = places as TabPlace[];
+  const routes = tabs.map((t) => ({ name: t.tab, key: `tab-${t.tab}`, state: { routes: t.stack, index: t.stack.length - 1 } }));
+  const tabState = { routes, index: 0, preloadedRouteKeys: routes.slice(1).map((r) => r.key) };
+  return { routes: [{ name: 'Root', state: tabState }] } as InitialState;
 }
 
-/** Draws the signed-in app opened straight at `place`, without a transition, on this store. */
-export async function openAt(store: AppStore, place: Place) {
+/**
+ * The drawings a list of visits needs: the tab places that only look in one (a preloaded tab is
+ * drawn but takes no presses), every other visit in its own, focused.
+ */
+export function drawingsOf<T extends { at: Place; then?: unknown }>(visits: T[]): T[][] {
+  const looking = visits.filter((v) => 'tab' in v.at && !v.then);
+  const rest = visits.filter((v) => !looking.includes(v));
+  return [...(looking.length > 0 ? [looking] : []), ...rest.map((v) => [v])];
+}
+
+/** Draws the signed-in app opened straight at `places` (see drawingsOf), without a transition, on this store. */
+export async function openAt(store: AppStore, places: Place[]) {
   const utils = renderWithProviders(
-    <NavigationContainer initialState={initialState(place)}>
+    <NavigationContainer initialState={initialState(places)}>
       <RootNavigation />
     </NavigationContainer>,
     { store },

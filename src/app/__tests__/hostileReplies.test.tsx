@@ -14,9 +14,10 @@ import { addHandling, addReview, fetchHandling, sendHandlingComment } from '../.
 import type { PersonalAccount } from '../../store/models';
 import { fetchUser, setFirebaseToken, setUser } from '../../store/userSlice';
 import { RefusedFileLinkError } from '../../platform/files.contract';
+import { storageFake } from '../../platform/storage.fake';
 import { installFakeServer } from '../../test/fakeServer';
 import { settle } from '../../test/storeHarness';
-import { hostileVariants, JUNK, openAt, visibleTexts, type Place } from '../../test/hostileReplies';
+import { drawingsOf, hostileVariants, JUNK, openAt, visibleTexts, type Place } from '../../test/hostileReplies';
 import { flush } from '../../test/timing';
 
 // Every endpoint the app reads, fed each hostile form of a sound reply (see hostileVariants), and
@@ -47,14 +48,14 @@ const tab = (name: string, ...stack: Array<string | { name: string; params?: obj
 const root = (name: string, params?: object): Place => ({ root: name, params });
 /** Types into a field and presses its action button, when the reply left the field there. */
 const search = (testID: string, text: string) => () => {
-  const field = screen.queryByTestId(testID);
+  const field = screen.queryByTestId(testID, { includeHiddenElements: true });
   if (!field) return;
   fireEvent.changeText(field, text);
-  fireEvent.press(screen.getByTestId(`${testID}-action`));
+  fireEvent.press(screen.getByTestId(`${testID}-action`, { includeHiddenElements: true }));
 };
 /** Presses a control when the reply left one to press. */
 const press = (testID: string) => () => {
-  const control = screen.queryByTestId(testID);
+  const control = screen.queryByTestId(testID, { includeHiddenElements: true });
   if (control) fireEvent.press(control);
 };
 
@@ -126,13 +127,8 @@ const ROWS: EndpointRow[] = [
     visits: [
       { at: tab('Account', 'AccountMain') },
       { at: tab('TabReceipts', 'Receipts', { name: 'PaymentForm', params: { sum: 10 } }) },
-      {
-        at: tab('TabMeters', 'Meters', meterRoute),
-        then: () => {
-          press('meters-layout-switch')();
-          press('meter-submit')();
-        },
-      },
+      // The grid layout (stored below) shows a tile's number and date; the overview above it, its checks.
+      { at: tab('TabMeters', 'Meters', meterRoute), then: press('meter-submit') },
       { at: tab('TabPersonal', 'Personal'), then: press('detach-account') },
     ],
   },
@@ -316,6 +312,9 @@ function answerFileHead(server: ReturnType<typeof installFakeServer>) {
 // attachment whose link came as a number); any other console message is a fault.
 const isRefusedLinkReport = (args: unknown[]) =>
   args[0] === 'Ошибка при получении информации о файле:' && args[1] instanceof RefusedFileLinkError;
+// The store's development checks report on a busy machine that they ran slowly.
+const isSlowCheckNotice = (args: unknown[]) =>
+  typeof args[0] === 'string' && /^(ImmutableStateInvariantMiddleware|SerializableStateInvariantMiddleware) took \d+ms/.test(args[0]);
 
 let consoleMessages: unknown[][];
 beforeEach(() => {
@@ -324,7 +323,7 @@ beforeEach(() => {
   consoleMessages = [];
   for (const method of ['error', 'warn'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      if (!isRefusedLinkReport(args)) consoleMessages.push(args);
+      if (!isRefusedLinkReport(args) && !isSlowCheckNotice(args)) consoleMessages.push(args);
     });
   }
 });
@@ -338,19 +337,21 @@ describe.each(ROWS.map((row) => [row.path, row] as const))('a hostile reply of %
     answerFileHead(server);
     for (const [path, sound] of Object.entries(row.others ?? {})) server.ok(path, sound);
     server.ok(row.path, data);
+    storageFake.seed({ userMeterViewValue: 'grid' });
     const store = signedInStore();
     if (row.load) {
       await act(async () => void row.load!(store));
       await flush();
     }
-    for (const [visit, { at, then }] of row.visits.entries()) {
-      const view = await openAt(store, typeof at === 'function' ? at(store) : at);
+    const visits = row.visits.map(({ at, then }) => ({ at: typeof at === 'function' ? at(store) : at, then }));
+    for (const [drawing, together] of drawingsOf(visits).entries()) {
+      const view = await openAt(store, together.map((v) => v.at));
       try {
         // Each press runs in its own act, so a typed text is in place before the next press reads it.
-        if (then) await then();
+        for (const { then } of together) if (then) await then();
         await flush();
         const failed = screen.queryByTestId('error-fallback') !== null;
-        expect({ visit, failed, junk: visibleTexts().filter((t) => JUNK.test(t)) }).toEqual({ visit, failed: false, junk: [] });
+        expect({ drawing, failed, junk: visibleTexts().filter((t) => JUNK.test(t)) }).toEqual({ drawing, failed: false, junk: [] });
       } finally {
         view.unmount();
       }
