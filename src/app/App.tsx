@@ -12,6 +12,7 @@ import { useAppFonts } from '../ui/fonts';
 import { paperSettings } from '../ui/PaperIcon';
 import { AppNavigator } from './AppNavigator';
 import { decideGateAtOnce } from './StartupScreen';
+import { SafeBoundary } from './ErrorBoundary';
 
 // Before the first render, so that a 401 on the very first call can log out.
 injectStore(store);
@@ -26,11 +27,14 @@ export default function App() {
       <SafeAreaProvider>
         <PaperProvider settings={paperSettings}>
           <GestureHandlerRootView style={{ flex: 1 }}>
-            <SecurePinProvider biometryPrompt="Вход по биометрии" biometryPromptCancel="Отмена">
-              <AlertHost>
-                <AppNavigator />
-              </AlertHost>
-            </SecurePinProvider>
+            {/* The last net: whatever no screen's own boundary caught. */}
+            <SafeBoundary name="app">
+              <SecurePinProvider biometryPrompt="Вход по биометрии" biometryPromptCancel="Отмена">
+                <AlertHost>
+                  <AppNavigator />
+                </AlertHost>
+              </SecurePinProvider>
+            </SafeBoundary>
           </GestureHandlerRootView>
         </PaperProvider>
       </SafeAreaProvider>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { textOr } from '../api/readers';
 import { setCurrentAccount } from '../store/accountsSlice';
 import { useAppDispatch } from '../store/hooks';
 import type { PersonalAccount } from '../store/models';
@@ -56,7 +57,7 @@ export function AccountList({ accounts, current }: AccountListProps) {
             style={[styles.card, { borderColor: selected ? palette.blue : palette.white }]}>
             <View style={styles.firstLine}>
               <View style={styles.numberPill}>
-                <CustomText color={palette.blue}>{String(account.xmlId ?? '')}</CustomText>
+                <CustomText color={palette.blue}>{textOr(account.xmlId)}</CustomText>
               </View>
               <RadioMark selected={selected} testID={`account-radio-${String(account.id)}`} />
             </View>

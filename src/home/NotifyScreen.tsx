@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { readNumber } from '../api/readers';
 import { navigationTheme } from '../app/navigationTheme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchUserNotify, setViewedUserNotify, type NotifyItem } from '../store/notifySlice';
@@ -14,8 +15,11 @@ import { ScreenContainer } from '../ui/widgets';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "DD.MM.YYYY HH:mm" in the phone's zone, on the 24-hour clock. */
-export function formatNotifyDate(unixSeconds: number): string {
-  const d = new Date(Number(unixSeconds) * 1000);
+export function formatNotifyDate(unixSeconds: unknown): string {
+  // No date (null, a text that is no number) prints nothing, not the first day of 1970.
+  const seconds = readNumber(unixSeconds);
+  if (seconds === undefined) return '';
+  const d = new Date(seconds * 1000);
   if (Number.isNaN(d.getTime())) return '';
   return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }

@@ -1,5 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
+import { readRecords } from '../api/readers';
+import { TransportFailure } from '../api/errors';
 import { logger } from '../api/logger';
 import { Query } from '../api/Query';
 import {
@@ -8,6 +10,7 @@ import {
   FETCH_NEWS_REQUEST,
   FETCH_NEWS_SUCCESS,
 } from '../store/actionTypes';
+import { setLogout } from '../store/authSlice';
 import type { AppThunk } from '../store/types';
 
 /** One news item as the server sends it; `id` may be a number or a text. */
@@ -48,6 +51,8 @@ export const fetchNewsSuccess = (news: NewsItem[], isNextPage: boolean) =>
 export const fetchNewsFailure = (payload: string) => ({ type: FETCH_NEWS_FAILURE, payload }) as const;
 
 export function newsReducer(state: NewsState = initialState, action: Action): NewsState {
+  // The feed holds the resident's company news: the next resident starts from page 1.
+  if (setLogout.match(action)) return initialState;
   const a = action as NewsAction;
   switch (a.type) {
     case FETCH_NEWS_REQUEST:
@@ -77,11 +82,14 @@ export const fetchNews = (): AppThunk => (dispatch, getState) => {
     .then((data) => {
       if (!data || !Array.isArray(data.news)) throw new Error('news reply without a list');
       const isNextPage = !data.needHideDownloadButton;
-      dispatch(fetchNewsSuccess(data.news as NewsItem[], isNextPage));
+      // An entry that is no record (a null, a number) is no news item.
+      dispatch(fetchNewsSuccess(readRecords<NewsItem>(data.news), isNextPage));
       if (isNextPage) dispatch(fetchNewsIncrementPage());
     })
     .catch((e) => {
       logger.error('fetchNews', e);
+      // Asked for before a logout: the feed it belonged to is gone.
+      if (e instanceof TransportFailure && e.stale) return;
       dispatch(fetchNewsFailure(FETCH_NEWS_FAILURE_TEXT));
     });
 };

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { readRecords } from '../api/readers';
 import { logger } from '../api/logger';
 import { Query } from '../api/Query';
 import { hideLoading, showLoading } from '../store/appSlice';
@@ -92,7 +93,8 @@ export const fetchHandling =
     return new Query<HandlingRecord[]>('/mobile/getHandling', { ...query })
       .init()
       .then((list) => {
-        if (itemsReplies.take(n)) dispatch(setHandling(list));
+        // An entry that is no record (a null, a number) is no request.
+        if (itemsReplies.take(n)) dispatch(setHandling(readRecords<HandlingRecord>(list)));
       })
       .catch((e) => logger.error('fetchHandling', e))
       .finally(() => {
@@ -107,9 +109,16 @@ export const fetchHandlingData =
     new Query<HandlingCategoryNode[]>('/mobile/getHandlingData', { id: accountId })
       .init()
       .then((data) => {
-        if (dataReplies.take(n)) dispatch(setHandlingData(data));
+        if (dataReplies.take(n)) dispatch(setHandlingData(readRecords<HandlingCategoryNode>(data)));
       })
       .catch((e) => logger.error('fetchHandlingData', e));
+  };
+
+/** A comment reply that is no list leaves the comments shown as they were. */
+const updateComments =
+  (id: HandlingRecord['id'], comments: unknown): AppThunk =>
+  (dispatch) => {
+    if (Array.isArray(comments)) dispatch(updateHandling({ id, comments: readRecords<HandlingCommentRecord>(comments) }));
   };
 
 export const addHandling =
@@ -134,7 +143,7 @@ export const sendHandlingComment =
     dispatch(showLoading());
     new Query<HandlingCommentRecord[]>('/mobile/setHandlingComment', { id: body.id, message: body.message })
       .init()
-      .then((comments) => void dispatch(updateHandling({ id: body.id, comments })))
+      .then((comments) => void dispatch(updateComments(body.id, comments)))
       .catch((e) => logger.error('sendHandlingComment', e))
       .finally(() => dispatch(hideLoading()));
   };
@@ -144,7 +153,7 @@ export const sendHandlingImage =
   (dispatch) => {
     new Query<HandlingCommentRecord[]>('/mobile/setHandlingComment', body, 'POST', true)
       .init()
-      .then((comments) => void dispatch(updateHandling({ id, comments })))
+      .then((comments) => void dispatch(updateComments(id, comments)))
       .catch((e) => logger.error('sendHandlingImage', e));
   };
 

@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { firstMessage, isServerErrors, TransportFailure } from '../api/errors';
 import { logger } from '../api/logger';
 import { Query } from '../api/Query';
+import { readRecords } from '../api/readers';
 import { hideLoading, showLoading } from './appSlice';
 import { setLogout } from './authSlice';
 import { AttacheStatus } from './enums';
@@ -11,9 +12,11 @@ import type {
   AutopaymentBinding,
   InterfaceElement,
   Meter,
+  MeterHistoryEntry,
   MeterIcon,
   Organization,
   PersonalAccount,
+  Receipt,
   ReceiveOfReceiptsBody,
   UserAccountInfo,
 } from './models';
@@ -130,6 +133,8 @@ export function walkAccounts(accounts: UserAccountInfo['accounts']): unknown[] {
 
 function prepareMeter(meter: Meter): Meter {
   const next: Meter = { ...meter };
+  // A history entry that is not a record (a null first entry) would break the reading checks.
+  if (meter.history !== undefined) next.history = readRecords<MeterHistoryEntry>(meter.history);
   if (typeof next.verificationDate === 'string' && next.verificationDate !== '') {
     next.verificationDate = formatVerificationDate(next.verificationDate);
   }
@@ -153,9 +158,11 @@ export function prepareAccounts(accounts: UserAccountInfo['accounts']): Personal
       : typeof meters === 'object'
         ? (Object.values(meters) as Meter[])
         : [];
-    // A meter that is not a record (null, a number) would break every meter lookup.
-    const records = list.filter((m): m is Meter => m !== null && typeof m === 'object' && !Array.isArray(m));
-    kept.push({ ...account, meters: records.map(prepareMeter) });
+    // A meter or receipt that is not a record (null, a number) would break every lookup.
+    const records = readRecords<Meter>(list);
+    const next: PersonalAccount = { ...account, meters: records.map(prepareMeter) };
+    if (account.receipts !== undefined) next.receipts = readRecords<Receipt>(account.receipts);
+    kept.push(next);
   }
   return kept;
 }
@@ -234,8 +241,9 @@ export const detachAccount =
 export const getAvailableOrganization = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(showLoading());
   try {
-    const data = await new Query<Organization[] | null>('/accounts/getAvailableOrganization', {}).init();
-    dispatch(setOrganizations(data));
+    const data = await new Query<unknown>('/accounts/getAvailableOrganization', {}).init();
+    // Not a list (an object, a text): no company to offer; an entry that is no record is dropped.
+    dispatch(setOrganizations(readRecords<Organization>(data)));
   } finally {
     dispatch(hideLoading());
   }
@@ -245,8 +253,8 @@ export const getAvailableOrganization = (): AppThunk<Promise<void>> => async (di
 export const getAddress =
   (address: string, tszhId: PersonalAccount['tszhId'] | string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const data = await new Query<AddressSearchItem[] | null>('/mobile/getAddress', { address, tszhId }).init();
-    dispatch(setAddress(data ?? []));
+    const data = await new Query<unknown>('/mobile/getAddress', { address, tszhId }).init();
+    dispatch(setAddress(readRecords<AddressSearchItem>(data)));
   };
 
 export const setCurrentAccount =

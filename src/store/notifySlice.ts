@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { readNumber, readRecord, readRecords } from '../api/readers';
 import { logger } from '../api/logger';
 import { Query } from '../api/Query';
 import { setLogout } from './authSlice';
@@ -21,10 +22,9 @@ const notifySlice = createSlice({
   initialState,
   reducers: {
     setItems(state, action: PayloadAction<NotifyReply | null | undefined>) {
-      const reply = action.payload ?? {};
-      state.items = Array.isArray(reply.items) ? reply.items : [];
-      // Kept as received: the badges only ask whether it is above 0.
-      state.count = (reply.count ?? 0) as number;
+      const reply: NotifyReply = readRecord(action.payload) ?? {};
+      state.items = readRecords<NotifyItem>(reply.items);
+      state.count = readNumber(reply.count) ?? 0;
     },
     setNullCount(state) {
       state.count = 0;

@@ -2,6 +2,7 @@ import RenderHTML, { type MixedStyleRecord, type RenderersProps } from '@native-
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { textOr } from '../api/readers';
 import { openLink } from './openLink';
 import { palette } from './palette';
 
@@ -34,7 +35,7 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
 };
 
 export interface HtmlContentProps {
-  html: string | null | undefined;
+  html: unknown;
   variant: HtmlVariant;
 }
 
@@ -43,7 +44,7 @@ export function HtmlContent({ html, variant }: HtmlContentProps) {
   const { width } = useWindowDimensions();
   return (
     <RenderHTML
-      source={{ html: typeof html === 'string' ? html : '' }}
+      source={{ html: textOr(html) }}
       contentWidth={width - 32}
       tagsStyles={TAG_STYLES[variant]}
       ignoredDomTags={IGNORED_TAGS}

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { textOr } from '../../api/readers';
 import { logger } from '../../api/logger';
 import { showAlert } from '../../platform/alert';
 import { deviceInfo } from '../../store/authCalls';
@@ -20,8 +21,8 @@ import { NoEmailMark, ProfileRow } from './ProfileRow';
 const logo = require('../../assets/image/logo.png');
 const LABEL_GREY = '#898E90';
 
-/** A value as the server sent it; a missing one shows as nothing rather than "undefined". */
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A value as the server sent it; a missing one (or one that is no text) shows as nothing. */
+const shown = (value: unknown) => textOr(value);
 
 const ACCOUNT_ROWS: Array<[label: string, value: (a: PersonalAccount) => string]> = [
   ['Адрес регистрации', (a) => shown(a.addressViewFull)],
@@ -51,7 +52,7 @@ function AccountCard({ account }: { account: PersonalAccount }) {
   const detach = () => {
     // An account the server gave no id cannot be detached.
     if (!(account.id > 0)) return;
-    showAlert('Уведомление', 'Вы уверены, что хотите удалить лицевой счет № ' + account.xmlId, [
+    showAlert('Уведомление', 'Вы уверены, что хотите удалить лицевой счет № ' + shown(account.xmlId), [
       { text: 'Отмена', style: 'cancel' },
       { text: 'Удалить', onPress: () => dispatch(detachAccount(account.id)) },
     ]);

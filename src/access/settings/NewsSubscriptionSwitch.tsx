@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 
 import { logger } from '../../api/logger';
+import { readRecord, textOr } from '../../api/readers';
 import { showBanner } from '../../platform/banner';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getHookUser } from '../../store/selectors';
@@ -26,8 +27,8 @@ export function NewsSubscriptionSwitch() {
     const call = before ? unsubscriptionByEmail : subscriptionByEmail;
     call({ userId: user.id as number, email: user.email })
       .then((reply) => {
-        const message = reply?.message;
-        if (typeof message === 'string' && message !== '') {
+        const message = textOr(readRecord(reply)?.message);
+        if (message !== '') {
           showBanner({
             title: '',
             description: message,

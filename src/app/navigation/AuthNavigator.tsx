@@ -5,13 +5,14 @@ import type { AuthStackParamList } from '../routes';
 import { defaultNavOptions } from './defaultNavOptions';
 import { signInScreens as screens } from './signInScreens';
 import { webViewOptions } from './webViewOptions';
+import { screenBoundaryLayout } from '../ErrorBoundary';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
 /** Sign-in, registration and password recovery, shown while signed out. */
 export function AuthNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Auth" screenOptions={defaultNavOptions}>
+    <Stack.Navigator initialRouteName="Auth" screenOptions={defaultNavOptions} screenLayout={screenBoundaryLayout}>
       <Stack.Screen name="Auth" component={screens.AuthForm} />
       <Stack.Screen name="WebView" component={screens.WebPageScreen} options={webViewOptions} />
       <Stack.Screen name="SignUpEmailScreen" component={screens.SignUpEmailScreen} />

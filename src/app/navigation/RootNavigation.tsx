@@ -9,6 +9,7 @@ import { CloseTextButton, GlyphBackButton } from './headerItems';
 import { screens } from './screens';
 import { TabMainNavigator } from './TabMainNavigator';
 import { webViewOptions } from './webViewOptions';
+import { screenBoundaryLayout } from '../ErrorBoundary';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -24,7 +25,7 @@ const TITLED_ROUTES = [
 /** The signed-in app: the tabs, the routes above them, and the modal group. */
 export function RootNavigation() {
   return (
-    <Stack.Navigator initialRouteName="Root">
+    <Stack.Navigator initialRouteName="Root" screenLayout={screenBoundaryLayout}>
       <Stack.Screen name="Root" component={TabMainNavigator} options={{ headerShown: false }} />
       {TITLED_ROUTES.map(([name, component, title]) => (
         <Stack.Screen

@@ -6,6 +6,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { palette } from '../../ui/palette';
 import type { TabParamList } from '../routes';
 import { AccountNavigator, FeedbackNavigator, MetersNavigator, PersonalNavigator, ReceiptNavigator } from './TabStacks';
+import { screenBoundaryLayout } from '../ErrorBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -48,6 +49,7 @@ export function TabMainNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Account"
+      screenLayout={screenBoundaryLayout}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,

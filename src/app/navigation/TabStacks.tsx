@@ -16,6 +16,7 @@ import type {
 import { defaultNavOptions } from './defaultNavOptions';
 import { GlyphBackButton } from './headerItems';
 import { screens } from './screens';
+import { screenBoundaryLayout } from '../ErrorBoundary';
 
 const AccountStack = createStackNavigator<AccountStackParamList>();
 const ReceiptStack = createStackNavigator<ReceiptStackParamList>();
@@ -29,7 +30,7 @@ const shownWithTitle = (title: string): StackNavigationOptions => ({ headerShown
 /** The home tab; its routes do without the default header items. */
 export function AccountNavigator() {
   return (
-    <AccountStack.Navigator initialRouteName="AccountMain" screenOptions={{ headerShown: false }}>
+    <AccountStack.Navigator initialRouteName="AccountMain" screenOptions={{ headerShown: false }} screenLayout={screenBoundaryLayout}>
       <AccountStack.Screen name="AccountMain" component={screens.AccountMainScreen} />
       <AccountStack.Screen
         name="PaymentList"
@@ -48,7 +49,7 @@ export function AccountNavigator() {
 
 export function ReceiptNavigator() {
   return (
-    <ReceiptStack.Navigator initialRouteName="Receipts" screenOptions={defaultNavOptions}>
+    <ReceiptStack.Navigator initialRouteName="Receipts" screenOptions={defaultNavOptions} screenLayout={screenBoundaryLayout}>
       <ReceiptStack.Screen name="Receipts" component={screens.ReceiptScreen} options={{ title: 'Квитанции' }} />
       <ReceiptStack.Screen name="ReceiptsList" component={screens.ReceiptListScreen} options={{ title: 'Квитанции' }} />
       <ReceiptStack.Screen name="ReceiptAutoPay" component={screens.ReceiptAutoPay} />
@@ -80,7 +81,7 @@ export function ReceiptNavigator() {
 
 export function MetersNavigator() {
   return (
-    <MetersStack.Navigator initialRouteName="Meters" screenOptions={defaultNavOptions}>
+    <MetersStack.Navigator initialRouteName="Meters" screenOptions={defaultNavOptions} screenLayout={screenBoundaryLayout}>
       <MetersStack.Screen name="Meters" component={screens.MetersListScreen} options={metersListOptions} />
       <MetersStack.Screen name="MeterOverview" component={screens.MetersOverviewScreen} options={meterOverviewOptions} />
     </MetersStack.Navigator>
@@ -89,7 +90,7 @@ export function MetersNavigator() {
 
 export function FeedbackNavigator() {
   return (
-    <FeedbackStack.Navigator initialRouteName="HandlingMain" screenOptions={defaultNavOptions}>
+    <FeedbackStack.Navigator initialRouteName="HandlingMain" screenOptions={defaultNavOptions} screenLayout={screenBoundaryLayout}>
       <FeedbackStack.Screen
         name="HandlingMain"
         component={screens.HandlingMainScreen}
@@ -133,7 +134,7 @@ const PERSONAL_TITLED_ROUTES = [
 
 export function PersonalNavigator() {
   return (
-    <PersonalStack.Navigator initialRouteName="Personal" screenOptions={defaultNavOptions}>
+    <PersonalStack.Navigator initialRouteName="Personal" screenOptions={defaultNavOptions} screenLayout={screenBoundaryLayout}>
       <PersonalStack.Screen name="Personal" component={screens.PersonalScreen} />
       {PERSONAL_TITLED_ROUTES.map(([name, component, title]) => (
         <PersonalStack.Screen key={name} name={name} component={component} options={shownWithTitle(title)} />

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { textOr } from '../../api/readers';
 import { navigationTheme } from '../../app/navigationTheme';
 import type { AppParamList } from '../../app/routes';
 import { logger } from '../../api/logger';
@@ -110,14 +111,14 @@ function MeterTile({ meter, grid, onOpen, onInfo }: TileProps) {
   const content = grid ? (
     <>
       <View style={styles.gridIcon}>{icon}</View>
-      <CustomText>{meter.serviceName}</CustomText>
-      <CustomText size={12} lineHeight={16}>{`Счетчик № ${meter.num}`}</CustomText>
+      <CustomText>{textOr(meter.serviceName)}</CustomText>
+      <CustomText size={12} lineHeight={16}>{`Счетчик № ${textOr(meter.num)}`}</CustomText>
       <View style={styles.dateRow}>
         <View>
           <CustomText size={10} color={palette.grayDark}>
             Срок поверки
           </CustomText>
-          <CustomText size={12}>{dated ? meter.verificationDate : 'Не указан'}</CustomText>
+          <CustomText size={12}>{dated ? textOr(meter.verificationDate) : 'Не указан'}</CustomText>
         </View>
         {dated ? null : (
           <Pressable testID={`meter-info-${meter.id}`} accessibilityRole="button" onPress={onInfo} hitSlop={8}>
@@ -129,7 +130,7 @@ function MeterTile({ meter, grid, onOpen, onInfo }: TileProps) {
   ) : (
     <View style={styles.lineRow}>
       {icon}
-      <CustomText styles={{ marginLeft: 8 }}>{meter.serviceName}</CustomText>
+      <CustomText styles={{ marginLeft: 8 }}>{textOr(meter.serviceName)}</CustomText>
     </View>
   );
   // A meter without a date cannot be opened. Its tile is a plain block rather than a disabled

@@ -2,6 +2,7 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { readNumber, textOr } from '../../api/readers';
 import { navigationTheme } from '../../app/navigationTheme';
 import type { MetersStackParamList } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
@@ -42,7 +43,7 @@ export const screenOptions = ({ route }: Pick<Props, 'route'>): StackNavigationO
   headerShown: true,
   headerTransparent: false,
   // A meter without a service name must not show the route's name instead.
-  title: String(route.params?.meter?.serviceName ?? ''),
+  title: textOr(route.params?.meter?.serviceName),
 });
 
 // A meter the current account no longer holds: no tariffs, no history.
@@ -64,8 +65,9 @@ export function MetersOverviewScreen({ route }: Props) {
   const [showAll, setShowAll] = useState(false);
 
   const history = Array.isArray(meter.history) ? meter.history : [];
-  const start = meter.meterValuesStartDate;
-  const end = meter.meterValuesEndDate;
+  // Days that are no numbers count as absent: they close the window and print as nothing.
+  const start = readNumber(meter.meterValuesStartDate);
+  const end = readNumber(meter.meterValuesEndDate);
 
   const inputHandler = (index: TariffIndex, text: string) =>
     setForm((f) => applyReading(f, index, text, previousInt(meter, index)));
@@ -95,9 +97,9 @@ export function MetersOverviewScreen({ route }: Props) {
     <ScreenContainer>
       <ScrollView testID="meter-overview-scroll">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-          <NotifierItem title={`Счетчик № ${meter.num ?? ''}`} testID="meter-card-num">
+          <NotifierItem title={`Счетчик № ${textOr(meter.num)}`} testID="meter-card-num">
             <CustomText size={10}>Срок поверки:</CustomText>
-            <CustomText size={12}>{`до ${meter.verificationDate ?? ''}`}</CustomText>
+            <CustomText size={12}>{`до ${textOr(meter.verificationDate)}`}</CustomText>
           </NotifierItem>
           <NotifierItem title="Дата передачи показаний" testID="meter-card-window">
             <CustomText size={10}>{`С ${start ?? ''} по ${end ?? ''} число включительно`}</CustomText>

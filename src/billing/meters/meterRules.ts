@@ -1,4 +1,5 @@
 import type { Meter, MeterHistoryEntry } from '../../store/models';
+import { readRecord, readText, textOr } from '../../api/readers';
 
 /** The stored choice of the meters list's layout. */
 export const METER_VIEW_KEY = 'userMeterViewValue';
@@ -15,8 +16,8 @@ export const nextLayout = (layout: MeterLayout): MeterLayout => (layout === 'gri
 
 /** A meter can be opened only once its verification date is known. */
 export function hasVerificationDate(meter: Pick<Meter, 'verificationDate'>): boolean {
-  const date = meter.verificationDate as unknown;
-  return date !== undefined && date !== null && date !== '';
+  // A date that is no text (an object) is as good as none: it could not be shown.
+  return textOr(meter.verificationDate) !== '';
 }
 
 const READING = /^[0-9]+[.,]?[0-9]*$/;
@@ -31,10 +32,10 @@ export function shortestDecimal(text: string): string {
   return String(parseFloat(text));
 }
 
-/** The integer part of a decimal text; 0 when it holds no number. */
+/** The integer part of a decimal text; 0 when it holds no number (or one too long to be finite). */
 export function intPart(text: string | null | undefined): number {
   const n = Math.trunc(parseFloat(String(text ?? '')));
-  return Number.isNaN(n) ? 0 : n;
+  return Number.isFinite(n) ? n : 0;
 }
 
 export type TariffIndex = 1 | 2 | 3;
@@ -53,16 +54,18 @@ export function tariffsOf(meter: Partial<Meter>): typeof TARIFFS {
   return Number.isFinite(count) && count > 0 ? TARIFFS.slice(0, count) : [];
 }
 
+/** The latest history entry, when the history is a list whose first entry is a record. */
+const latestEntry = (meter: Partial<Meter>) => readRecord(Array.isArray(meter.history) ? meter.history[0] : undefined);
+
 function latestField(meter: Partial<Meter>, index: number): string | null {
-  const latest = Array.isArray(meter.history) ? meter.history[0] : undefined;
-  const value = latest?.[valueKey(index)] as unknown;
-  return value === undefined || value === null || value === '' ? null : String(value);
+  const value = readText(latestEntry(meter)?.[valueKey(index)]);
+  return value === undefined || value === '' ? null : value;
 }
 
-/** The tariff's previous reading as shown; "0" without one (or when it holds no number). */
+/** The tariff's previous reading as shown; "0" without one (or when it holds no finite number). */
 export function previousReading(meter: Partial<Meter>, index: number): string {
   const value = latestField(meter, index);
-  if (value === null || Number.isNaN(parseFloat(value))) return '0';
+  if (value === null || !Number.isFinite(parseFloat(value))) return '0';
   return shortestDecimal(value);
 }
 
@@ -121,13 +124,13 @@ export function isWindowOpen(day: number, start: unknown, end: unknown): boolean
 
 /** True when a typed value is at least twice the tariff's previous reading (previous above 0). */
 export function twicePreviousFails(meter: Partial<Meter>, form: ReadingForm): boolean {
-  const history = Array.isArray(meter.history) ? meter.history : [];
-  if (history.length === 0) return false;
+  const latest = latestEntry(meter);
+  if (!latest) return false;
   const count = Number(meter.valuesCount) || 1;
   for (let i = 1; i <= Math.min(count, 3); i++) {
     const typed = form[valueKey(i)].val;
     if (typed === '') continue;
-    const p = parseFloat(String(history[0][valueKey(i)] ?? ''));
+    const p = parseFloat(textOr(latest[valueKey(i)]));
     if (p > 0 && parseFloat(typed) / p >= 2) return true;
   }
   return false;
@@ -156,10 +159,10 @@ export function visibleHistory(history: MeterHistoryEntry[] | undefined, showAll
   return showAll || list.length < HISTORY_PAGE ? list : list.slice(0, HISTORY_PAGE);
 }
 
-/** A history value with two decimals; "-" when absent or not a number. */
+/** A history value with two decimals; "-" when absent, not a number or too long to be one. */
 export function historyValue(value: unknown): string {
-  const n = parseFloat(String(value ?? ''));
-  return Number.isNaN(n) ? '-' : n.toFixed(2);
+  const n = parseFloat(textOr(value));
+  return Number.isFinite(n) ? n.toFixed(2) : '-';
 }
 
 /** The date and the time of a history entry's stamp, each "-" when missing. */

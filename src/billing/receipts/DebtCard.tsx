@@ -15,7 +15,9 @@ export interface DebtCardProps {
 
 /** The debt (or overpayment) of the latest receipt and the way to pay it. */
 export function DebtCard({ title, showTitle, sum, navigate }: DebtCardProps) {
-  const caption = sum < 0 ? 'Переплата' : sum >= 0 ? 'Задолженность по оплате' : null;
+  // A debt that is no finite number (missing, "abc", too long) shows no caption and no amount.
+  const known = Number.isFinite(sum);
+  const caption = !known ? null : sum < 0 ? 'Переплата' : 'Задолженность по оплате';
   return (
     <View style={styles.card} testID="debt-card">
       {showTitle ? (
@@ -25,9 +27,11 @@ export function DebtCard({ title, showTitle, sum, navigate }: DebtCardProps) {
               {caption}
             </CustomText>
           ) : null}
-          <CustomText size={38} weight="500" color={palette.link} styles={{ textAlign: 'center' }} testID="debt-amount">
-            {priceFormat(sum)}
-          </CustomText>
+          {known ? (
+            <CustomText size={38} weight="500" color={palette.link} styles={{ textAlign: 'center' }} testID="debt-amount">
+              {priceFormat(sum)}
+            </CustomText>
+          ) : null}
         </View>
       ) : null}
       <Button testID="debt-pay" text={title} onPress={() => navigate('PaymentForm', { sum })} />

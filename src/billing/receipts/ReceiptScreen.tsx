@@ -3,6 +3,8 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React, { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { textOr } from '../../api/readers';
+import { accountAddress } from '../../home/accountRules';
 import { navigationTheme } from '../../app/navigationTheme';
 import type { ReceiptStackParamList, RootStackParamList } from '../../app/routes';
 import { firstMessage, isServerErrors } from '../../api/errors';
@@ -132,12 +134,12 @@ export function ReceiptScreen() {
             <>
               <AccountsList key={accordionKey} title="Лицевые счета" />
               {isTszh(current, BANNER_TSZH) ? <ReceiptBanner /> : null}
-              {current.streetAdr ? (
+              {textOr(current.streetAdr) ? (
                 <View style={styles.address} testID="receipt-address">
                   <CustomText size={12} color={palette.gray}>
                     Адрес
                   </CustomText>
-                  <CustomText size={12}>{`${current.streetAdr}, ${current.houseAdr}, ${current.flatAbbr}`}</CustomText>
+                  <CustomText size={12}>{accountAddress(current)}</CustomText>
                 </View>
               ) : null}
               <DebtCard

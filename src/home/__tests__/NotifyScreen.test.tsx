@@ -110,4 +110,14 @@ describe('formatNotifyDate', () => {
   ])('%i reads %s', (seconds, text) => {
     expect(formatNotifyDate(seconds)).toBe(text);
   });
+
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+    ['a text that is no number', 'вчера'],
+    ['an object', { seconds: 1 }],
+    ['too long to be a number', '9'.repeat(400)],
+  ])('a date that is %s prints nothing, not the first day of 1970', (_label, value) => {
+    expect(formatNotifyDate(value)).toBe('');
+  });
 });

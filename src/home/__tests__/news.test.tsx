@@ -1,9 +1,15 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { logout, setLogout } from '../../store/authSlice';
+import { RootNavigation } from '../../app/navigation/RootNavigation';
+import { setAccount, setCurrent } from '../../store/accountsSlice';
 import type { StoreState } from '../../store/types';
-import type { FakeServer } from '../../test/fakeServer';
+import { heldReply, type FakeServer } from '../../test/fakeServer';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { flush } from '../../test/timing';
+import { second } from '../__fixtures__/accounts';
 import { renderApp } from '../__fixtures__/renderApp';
 import { NewsCard } from '../news/NewsCard';
 import {
@@ -55,6 +61,19 @@ describe('news reducer', () => {
       expect({ label, ...state }).toMatchObject({ label, ...expected });
     }
     expect(newsReducer(state, { type: 'accounts/other' })).toBe(state);
+  });
+
+  it('forgets the feed, its page and its error on a logout, mid-load too', () => {
+    const steps = [
+      fetchNewsRequest(),
+      fetchNewsSuccess([item(1)], true),
+      fetchNewsIncrementPage(),
+      fetchNewsFailure('сбой'),
+      fetchNewsRequest(),
+    ];
+    const state = steps.reduce(newsReducer, newsReducer(undefined, { type: '@@init' }));
+    expect(state).toMatchObject({ page: 2, loading: true, items: [item(1)] });
+    expect(newsReducer(state, setLogout())).toEqual({ page: 1, loading: false, items: [], isNextPage: false, error: null });
   });
 });
 
@@ -116,6 +135,40 @@ describe('NewsList', () => {
     await screen.findByTestId('news-card-1');
     await flush();
     expect(pages(server)).toEqual(expected);
+  });
+
+  it("shows the next resident their own feed from page 1, not the previous resident's", async () => {
+    const first = renderApp((s) => s.on('/accounts/getNews', newsReply([item('old')], true)));
+    await screen.findByTestId('news-card-old');
+    const { store, server } = first;
+    act(() => store.dispatch(logout()));
+    first.unmount();
+
+    server.on('/accounts/getNews', newsReply([item('new')], true));
+    renderWithProviders(
+      <NavigationContainer>
+        <RootNavigation />
+      </NavigationContainer>,
+      { store },
+    );
+    act(() => {
+      store.dispatch(setCurrent(second));
+      store.dispatch(setAccount([second]));
+    });
+    await screen.findByTestId('news-card-new');
+    expect(screen.queryByTestId('news-card-old')).toBeNull();
+    expect(pages(server)).toEqual([{ page: 1 }, { page: 1 }]);
+  });
+
+  it('drops a page that arrives after the logout without marking the next feed failed', async () => {
+    const late = heldReply();
+    const { server, store } = renderApp((s) => s.on('/accounts/getNews', newsReply([item(1)], false), late.handler));
+    fireEvent.press(await screen.findByText('Показать еще'));
+    await waitFor(() => expect(pages(server)).toHaveLength(2));
+    act(() => store.dispatch(logout()));
+    late.release(newsReply([item(2)], true));
+    await flush();
+    expect(store.getState().news).toEqual({ page: 1, loading: false, items: [], isNextPage: false, error: null });
   });
 
   it('lists under "Важное" every item whose company id is not null, and stars only those', async () => {

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { readRecord, textOr } from '../../api/readers';
 import type { RootStackParamList } from '../../app/routes';
 import { emptyAddress, getAddress } from '../../store/accountsSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -62,7 +63,7 @@ export function SearchAddress({ navigation, route }: Props) {
                 accessibilityRole="button"
                 style={styles.row}
                 onPress={() => navigation.navigate('Welcome', { id: item.id, ...item.attrs }, { merge: true, pop: true })}>
-                <CustomText size={14}>{item.attrs?.address}</CustomText>
+                <CustomText size={14}>{textOr(readRecord(item.attrs)?.address)}</CustomText>
               </Pressable>
             ))}
           </View>

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { textOr } from '../../api/readers';
 import { navigationTheme } from '../../app/navigationTheme';
 import type { RootStackParamList } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
@@ -35,9 +36,9 @@ function OrganizationRow({ org, last, onPress }: { org: Organization; last: bool
       testID={`organization-${org.id}`}>
       <View style={styles.orgText}>
         <CustomText size={16} weight="400">
-          {org.name}
+          {textOr(org.name)}
         </CustomText>
-        <CustomText color={navigationTheme.colors.icon}>{`ИНН: ${org.inn ?? ''}`}</CustomText>
+        <CustomText color={navigationTheme.colors.icon}>{`ИНН: ${textOr(org.inn)}`}</CustomText>
       </View>
       <View style={styles.pill}>
         <CustomText color={palette.white}>Выбрать</CustomText>
@@ -135,7 +136,7 @@ export function WelcomeScreen() {
             <CustomText weight="500">Выбранная управляющая компания</CustomText>
             <Pressable accessibilityRole="button" onPress={unchoose} style={styles.badge} testID="organization-chosen">
               <CustomText weight="500" color={palette.blue} styles={styles.badgeText}>
-                {chosen.name}
+                {textOr(chosen.name)}
               </CustomText>
               <AppIcon name="x" size={18} color={palette.blue} />
             </Pressable>

@@ -1,3 +1,4 @@
+import { textOr } from '../../api/readers';
 import type { Organization } from '../../store/models';
 
 /**
@@ -8,6 +9,6 @@ export function searchOrganizations(orgs: readonly Organization[], text: string)
   const q = text.toLowerCase().replace('ооо', '');
   if (q.length < 3) return [];
   return orgs.filter(
-    (o) => String(o.name ?? '').toLowerCase().includes(q) || (o.inn != null && String(o.inn).includes(q)),
+    (o) => textOr(o.name).toLowerCase().includes(q) || textOr(o.inn).includes(q),
   );
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { readRecords, textOr } from '../../api/readers';
 import { useAppDispatch } from '../../store/hooks';
 import { openLink } from '../../ui/openLink';
 import { palette } from '../../ui/palette';
@@ -13,6 +14,9 @@ export function advertSize(windowWidth: number) {
   const width = 0.85 * windowWidth;
   return { width, height: 0.53125 * width };
 }
+
+/** The advertiser's details as text: a number is written out, anything else counts as empty. */
+const markLabel = (banner: AdsBanner) => textOr(banner.descriptionAdsLabel);
 
 // iOS takes only the named sizes.
 const SPINNER_SIZE = Platform.OS === 'ios' ? 'large' : 50;
@@ -29,7 +33,7 @@ export function TarnCarousel() {
     let live = true;
     dispatch(fetchBanners()).then((result) => {
       if (!live) return;
-      setBanners(Array.isArray(result?.banners) ? (result.banners as AdsBanner[]) : []);
+      setBanners(readRecords<AdsBanner>(result?.banners));
       setLoading(false);
     });
     return () => {
@@ -51,7 +55,7 @@ export function TarnCarousel() {
           <Pressable accessibilityRole="link" onPress={() => openLink(banner.urlLink)} testID={`advert-open-${i}`}>
             <Image source={{ uri }} style={[size, styles.picture]} resizeMode="cover" testID={`advert-picture-${i}`} />
           </Pressable>
-          {banner.descriptionAdsLabel === '-' ? null : <TarnCarouselMark text={htmlToText(banner.descriptionAdsLabel ?? '')} />}
+          {markLabel(banner) === '-' ? null : <TarnCarouselMark text={htmlToText(markLabel(banner))} />}
         </View>
       ))}
     </ScrollView>

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { readRecords, readText, textOr } from '../../api/readers';
 import { logger } from '../../api/logger';
 import { getInterfaceElements } from '../../store/accountsSlice';
 import type { InterfaceElement } from '../../store/models';
@@ -24,8 +25,8 @@ function BannerPage({ banner }: { banner: InterfaceElement }) {
   return (
     <View style={[styles.card, colors && { backgroundColor: colors.background }]} testID="text-banner">
       <ScrollView nestedScrollEnabled persistentScrollbar>
-        <CustomText color={colors?.text}>{banner.message}</CustomText>
-        {banner.linkUrl ? (
+        <CustomText color={colors?.text}>{textOr(banner.message)}</CustomText>
+        {readText(banner.linkUrl) ? (
           <CustomText color={colors?.text} weight="500" onPress={() => openLink(banner.linkUrl)}>
             Подробнее
           </CustomText>
@@ -44,7 +45,8 @@ export function TextBanners() {
     let live = true;
     getInterfaceElements()
       .then((data) => {
-        if (live && Array.isArray(data)) setBanners(data);
+        // A null or a number in the list is no banner.
+        if (live && Array.isArray(data)) setBanners(readRecords<InterfaceElement>(data));
       })
       .catch((e) => logger.error('getInterfaceElements', e));
     return () => {

@@ -1,3 +1,4 @@
+import { readRecord } from '../../api/readers';
 import { logger } from '../../api/logger';
 import { Query } from '../../api/Query';
 import { DOMAIN } from '../../api/settings';
@@ -8,14 +9,14 @@ export interface AdsBanner {
   urlLink?: string;
   mobilePicture?: { url?: string } | null;
   /** The advertiser's details, with "<br>" and "&nbsp;"; "-" means the advert carries no mark. */
-  descriptionAdsLabel?: string | null;
+  descriptionAdsLabel?: unknown;
 }
 
 /** Loads the adverts; stores nothing, and results in nothing when the load fails. */
 export const fetchBanners = (): AppThunk<Promise<{ banners: unknown } | undefined>> => async () => {
   try {
     const data = await new Query<{ items?: unknown } | null>('/accounts/getAdsBanners', {}).init();
-    return { banners: data!.items };
+    return { banners: readRecord(data)?.items };
   } catch (e) {
     logger.error('fetchBanners', e);
     return undefined;

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { readText, textOr } from '../../api/readers';
 import type { RootStackParamList } from '../../app/routes';
 import { CustomText } from '../../ui/CustomText';
 import { HtmlContent } from '../../ui/HtmlContent';
@@ -29,11 +30,11 @@ export function NewsDetailScreen({ navigation, route }: Props) {
   return (
     <ScrollView ref={scroll} style={styles.screen} contentContainerStyle={styles.content} testID="news-detail">
       <CustomText size={24} lineHeight={28} color={palette.black} weight="800">
-        {details.title}
+        {textOr(details.title)}
       </CustomText>
-      <HtmlContent variant="news" html={details.text} />
+      <HtmlContent variant="news" html={textOr(details.text)} />
       <CustomText size={12} weight="400" color="#858786">
-        {formatNewsDate(details.createdAt)}
+        {formatNewsDate(readText(details.createdAt))}
       </CustomText>
       <View style={styles.related}>
         <RelatedNewsList newsItemId={details.id} />

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { readText, textOr } from '../../api/readers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getNews, getNewsIsLoading, getNewsIsNextPage } from '../../store/selectors';
 import { CustomText } from '../../ui/CustomText';
@@ -22,9 +23,9 @@ export function NewsCards({ items }: { items: readonly NewsItem[] }) {
         <NewsCard
           key={`${item.id}-${index}`}
           testID={`news-card-${item.id}`}
-          title={item.title}
-          description={item.preview}
-          date={item.createdAt}
+          title={textOr(item.title)}
+          description={textOr(item.preview)}
+          date={readText(item.createdAt)}
           important={isNewsImportant(item.managingCompanyId)}
           onPress={() => navigation.navigate('NewsDetails', { details: item as unknown as Record<string, unknown> })}
         />

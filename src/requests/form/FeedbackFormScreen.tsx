@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { textOr } from '../../api/readers';
 import type { FeedbackStackParamList } from '../../app/routes';
 import { upload } from '../../platform/upload';
 import { HandlingStatusValue } from '../../store/enums';
@@ -67,7 +68,8 @@ export function FeedbackFormScreen({ navigation, route }: Props) {
   const current = useAppSelector(getCurrentAccount);
   const [accountId] = useState(() => orNull(current?.xmlId as number | string | null | undefined));
   // Shown as it will be sent: "+7" and ten digits. A new user phone replaces what was typed.
-  const prefill = (p: string | null) => maskInput(FORM_PHONE_MASK, p ?? '');
+  // A number sent as a JSON number is written as text; anything else leaves the field empty.
+  const prefill = (p: unknown) => maskInput(FORM_PHONE_MASK, textOr(p));
   const [phone, setPhone] = useState(() => prefill(userPhone));
   const [prefilledFrom, setPrefilledFrom] = useState(userPhone);
   if (prefilledFrom !== userPhone) {

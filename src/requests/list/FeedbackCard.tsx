@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, useColorScheme, View } from 'react-native';
 
+import { readRecord, textOr } from '../../api/readers';
 import { navigationTheme } from '../../app/navigationTheme';
 import { AppIcon } from '../../ui/AppIcon';
 import { CustomText } from '../../ui/CustomText';
@@ -14,6 +15,7 @@ export function FeedbackCard({ item }: { item: HandlingRecord }) {
   const navigation = useNavigation<{ navigate(name: 'HandlingOverview', params: { id: HandlingRecord['id'] }): void }>();
   const ratingColor = useColorScheme() === 'dark' ? darkTheme.icon : palette.purple;
   const rating = Number(item.rating);
+  const review = readRecord(item.review);
   return (
     <TouchableOpacity
       testID={`handling-card-${item.id}`}
@@ -24,7 +26,7 @@ export function FeedbackCard({ item }: { item: HandlingRecord }) {
       <View style={styles.top}>
         <View>
           <CustomText size={14} weight="700" color={palette.blue}>
-            {'№ ' + item.id}
+            {'№ ' + textOr(item.id)}
           </CustomText>
           <View style={styles.when}>
             <CustomText size={12} color={palette.grayDark}>
@@ -46,23 +48,23 @@ export function FeedbackCard({ item }: { item: HandlingRecord }) {
       <View style={styles.body}>
         <View style={{ width: '80%' }}>
           <CustomText size={12} color={palette.grayDark}>
-            {'Тип: ' + (item.typeName ?? '')}
+            {'Тип: ' + textOr(item.typeName)}
           </CustomText>
           <CustomText size={12} color={palette.gray}>
-            {'Категория: ' + (item.categoryName || 'Не указана')}
+            {'Категория: ' + (textOr(item.categoryName) || 'Не указана')}
           </CustomText>
         </View>
-        {item.review ? (
+        {review ? (
           <View style={styles.review} testID="card-review">
             <AppIcon name="star-filled" size={20} color={palette.blue} />
-            <CustomText>{String(item.review.rating ?? '')}</CustomText>
+            <CustomText>{textOr(review.rating)}</CustomText>
           </View>
         ) : null}
       </View>
       {isEmptyId(item.rating) ? null : (
         <View style={styles.rating} testID="card-rating">
           <AppIcon name={rating > 0 ? 'star-filled' : 'star-outlined'} size={20} color={ratingColor} />
-          <CustomText color={ratingColor}>{String(item.rating)}</CustomText>
+          <CustomText color={ratingColor}>{textOr(item.rating)}</CustomText>
         </View>
       )}
     </TouchableOpacity>

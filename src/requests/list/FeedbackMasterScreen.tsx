@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList } from 'react-native';
 
+import { textOr } from '../../api/readers';
 import type { FeedbackStackParamList } from '../../app/routes';
 import { useAppSelector } from '../../store/hooks';
 import { getHandlingState } from '../../store/selectors';
@@ -40,7 +41,7 @@ export function FeedbackMasterScreen({ navigation, route }: Props) {
         }
         renderItem={({ item }) => (
           <ListItem onPress={() => choose(item)}>
-            <CustomText>{item.name}</CustomText>
+            <CustomText>{textOr(item.name)}</CustomText>
           </ListItem>
         )}
         ListEmptyComponent={<ActivityIndicator testID="category-spinner" color={palette.blue} />}

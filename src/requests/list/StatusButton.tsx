@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textOr } from '../../api/readers';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
 
@@ -21,11 +22,11 @@ export function statusColor(statusId: unknown): string {
   return Object.hasOwn(STATUS_COLORS, key) ? STATUS_COLORS[key] : palette.green;
 }
 
-export function StatusButton({ statusId, statusName }: { statusId?: number | null; statusName?: string }) {
+export function StatusButton({ statusId, statusName }: { statusId?: number | null; statusName?: unknown }) {
   return (
     <View style={[styles.pill, { backgroundColor: statusColor(statusId) }]} testID="status-pill">
       <CustomText size={12} lineHeight={12} weight="500" color={palette.white}>
-        {statusName}
+        {textOr(statusName)}
       </CustomText>
     </View>
   );

@@ -1,3 +1,4 @@
+import { readRecords } from '../../api/readers';
 import { logger } from '../../api/logger';
 import { isEmptyId, type HandlingCategoryNode } from '../types';
 
@@ -8,14 +9,15 @@ import { isEmptyId, type HandlingCategoryNode } from '../types';
 export function buildCategoryTree(data: HandlingCategoryNode[]): HandlingCategoryNode[] {
   let roots: HandlingCategoryNode[];
   try {
-    roots = JSON.parse(JSON.stringify(Array.isArray(data) ? data : []));
+    roots = JSON.parse(JSON.stringify(readRecords(data)));
   } catch (e) {
     logger.error('category tree', e);
     return [];
   }
   for (const root of roots) {
     if (!Array.isArray(root.items) || root.items.length === 0) continue;
-    const entries = root.items;
+    // An entry that is no record (a null, a number) is no category.
+    const entries = readRecords<HandlingCategoryNode>(root.items);
     for (const entry of entries) {
       const children = entries.filter((e) => Number(e.parentId) === Number(entry.id));
       // A leaf gets no list: a node with any list, an empty one too, opens another level.

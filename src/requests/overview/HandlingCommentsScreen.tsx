@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { readRecords, textOr } from '../../api/readers';
 import { logger } from '../../api/logger';
 import { navigationTheme } from '../../app/navigationTheme';
 import type { RootStackParamList } from '../../app/routes';
@@ -37,7 +38,7 @@ function Bubble({ comment }: { comment: HandlingCommentRecord }) {
       testID={`comment-${comment.id}`}
       style={[styles.bubble, toUser ? styles.left : styles.right]}>
       {picture === undefined ? (
-        <CustomText>{comment.message}</CustomText>
+        <CustomText>{textOr(comment.message)}</CustomText>
       ) : (
         <View style={[styles.pictureBox, { width: (width - 80) / 3, height: width / 3 }]}>
           <Image source={{ uri: imageSource(picture) }} style={{ flex: 1 }} resizeMode="contain" />
@@ -57,7 +58,7 @@ export function HandlingCommentsScreen() {
   const [text, setText] = useState('');
   const list = useRef<FlatList<HandlingCommentRecord>>(null);
   const stored = record?.comments;
-  const comments = Array.isArray(stored) ? stored : [];
+  const comments = readRecords<HandlingCommentRecord>(stored);
 
   useEffect(() => {
     list.current?.scrollToEnd();

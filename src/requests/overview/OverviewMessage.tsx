@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { readRecords, textOr } from '../../api/readers';
 import { logger } from '../../api/logger';
 import { navigationTheme } from '../../app/navigationTheme';
 import type { FeedbackStackParamList, RootStackParamList } from '../../app/routes';
@@ -16,8 +17,11 @@ import { AttachmentsBlock, imageSource, isImageAttachment } from '../attachments
 import { formatDate, formatTime } from '../dates';
 import { addReview, fetchHandling } from '../handlingSlice';
 import { StatusButton } from '../list/StatusButton';
-import { isEmptyId, orNull, type HandlingRecord } from '../types';
+import { isEmptyId, orNull, type HandlingAttachment, type HandlingRecord } from '../types';
 import { ImageViewer } from './ImageViewer';
+
+/** The attachments that are records: a null or a number among them is no file. */
+const filesOf = (record: HandlingRecord) => readRecords<HandlingAttachment>(record.files);
 
 type Props = StackScreenProps<FeedbackStackParamList, 'HandlingOverview'>;
 type RootNavigate = { navigate(name: 'HandlingOverviewMessage', params: RootStackParamList['HandlingOverviewMessage']): void };
@@ -111,7 +115,7 @@ export function OverviewMessage({ navigation, route }: Props) {
     setSeen(record);
     if (record) {
       // A reply whose files are no list shows no attachments rather than breaking the screen.
-      if (Array.isArray(record.files)) setImages(record.files.filter(isImageAttachment).map((f) => ({ uri: imageSource(f.b64File) })));
+      if (Array.isArray(record.files)) setImages(filesOf(record).filter(isImageAttachment).map((f) => ({ uri: imageSource(f.b64File) })));
       setReview(reviewOf(record));
     }
   }
@@ -153,7 +157,7 @@ export function OverviewMessage({ navigation, route }: Props) {
         <SectionCard>
           <View style={styles.head}>
             <View>
-              <CustomText color={palette.blue}>{'№' + record.id}</CustomText>
+              <CustomText color={palette.blue}>{'№' + textOr(record.id)}</CustomText>
               <CustomText>{`${formatDate(record.date)} ${formatTime(record.date)}`}</CustomText>
             </View>
             <View style={{ alignItems: 'center' }}>
@@ -164,16 +168,16 @@ export function OverviewMessage({ navigation, route }: Props) {
             </View>
           </View>
           <Row label="Тип">
-            <CustomText>{record.typeName}</CustomText>
+            <CustomText>{textOr(record.typeName)}</CustomText>
           </Row>
           <Row label="Контактный телефон">
-            <CustomText>{record.contactInfo}</CustomText>
+            <CustomText>{textOr(record.contactInfo)}</CustomText>
           </Row>
           <Row label="Содержание">
-            <CustomText>{record.text || '-'}</CustomText>
+            <CustomText>{textOr(record.text) || '-'}</CustomText>
           </Row>
           <Row label="Прикрепленные вложения">
-            <AttachmentsBlock files={record.files} onImage={onImage} />
+            <AttachmentsBlock files={Array.isArray(record.files) ? filesOf(record) : undefined} onImage={onImage} />
           </Row>
         </SectionCard>
         <TouchableOpacity
@@ -234,12 +238,12 @@ export function OverviewMessage({ navigation, route }: Props) {
                 <Stars rating={review.rating} />
               </>
             ) : null}
-            {record.recommendText ? (
+            {textOr(record.recommendText) ? (
               <View style={styles.box}>
                 <View style={styles.boxTitle}>
                   <CustomText weight="500">Отзыв</CustomText>
                 </View>
-                <CustomText>{record.recommendText}</CustomText>
+                <CustomText>{textOr(record.recommendText)}</CustomText>
               </View>
             ) : null}
           </View>

@@ -308,7 +308,7 @@ describe('attach and detach', () => {
 });
 
 describe('organizations and addresses', () => {
-  it('getAvailableOrganization shows the spinner while loading and stores the reply as received', async () => {
+  it('getAvailableOrganization shows the spinner while loading and stores a reply that is no list as no companies', async () => {
     const { server, store } = connectedStore();
     let loading: boolean | undefined;
     server.on('/accounts/getAvailableOrganization', () => {
@@ -318,7 +318,7 @@ describe('organizations and addresses', () => {
     await store.dispatch(getAvailableOrganization());
     expect(loading).toBe(true);
     expect(store.getState().app.loading).toBe(false);
-    expect(store.getState().accounts.organizationItems).toBeNull();
+    expect(store.getState().accounts.organizationItems).toEqual([]);
     expect(server.sent('/accounts/getAvailableOrganization')[0].body).toEqual({});
   });
 

@@ -18,7 +18,7 @@ describe('store', () => {
     expect(Object.keys(makeStore().getState())).toEqual(KEYS);
   });
 
-  it('a logout resets auth, accounts, handling, the user (but its PIN flag) and notify in one step and keeps the rest', () => {
+  it('a logout resets auth, accounts, handling, news, the user (but its PIN flag) and notify in one step and keeps the rest', () => {
     const store = makeStore();
     store.dispatch({ type: 'auth/setAuthenticate', payload: 't' });
     store.dispatch({ type: 'user/updateHasUserPinCode', payload: true });
@@ -31,9 +31,9 @@ describe('store', () => {
     const after = store.getState();
 
     expect(notified).toBe(1);
-    for (const key of ['auth', 'accounts', 'handling', 'notify'] as const) expect(after[key]).toEqual(fresh[key]);
+    for (const key of ['auth', 'accounts', 'handling', 'news', 'notify'] as const) expect(after[key]).toEqual(fresh[key]);
     expect(after.user).toEqual({ ...fresh.user, hasUserPinCode: true });
-    for (const key of ['app', 'userEdit', 'receipt', 'news', 'payments'] as const) {
+    for (const key of ['app', 'userEdit', 'receipt', 'payments'] as const) {
       expect(after[key]).toBe(before[key]);
     }
     expect(after.user.hasUserPinCode).toBe(true);

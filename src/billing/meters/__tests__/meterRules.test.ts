@@ -126,6 +126,19 @@ describe('twice the previous reading', () => {
     const meter = withHistory(count, ...latest);
     expect(twicePreviousFails(meter, typed(meter, ...texts))).toBe(fails);
   });
+
+  it.each([
+    ['a null latest entry', [null, { timestampX: '', value1: '10' }]],
+    ['a number for the latest entry', [7]],
+    ['an object for a value', [{ timestampX: '', value1: { n: 10 } }]],
+    ['a value too long to be a number', [{ timestampX: '', value1: '9'.repeat(400) }]],
+  ])('%s neither fails the test nor sets a previous reading', (_label, history) => {
+    const meter = { valuesCount: 1, history } as unknown as Partial<Meter>;
+    const form = typed(meter, '500');
+    expect(twicePreviousFails(meter, form)).toBe(false);
+    expect([previousReading(meter, 1), previousInt(meter, 1)]).toEqual(['0', 0]);
+    expect(form.value1.valid).toBe(true);
+  });
 });
 
 describe('order of the submit checks', () => {
@@ -148,6 +161,8 @@ describe('history rows', () => {
     [undefined, '-'],
     ['', '-'],
     ['n/a', '-'],
+    ['9'.repeat(400), '-'],
+    [{ value: 1 }, '-'],
   ])('value %j shows %j', (value, shown) => {
     expect(historyValue(value)).toBe(shown);
   });
