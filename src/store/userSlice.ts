@@ -68,8 +68,11 @@ function hasFields(data: unknown): data is Partial<UserProfile> {
   return data !== null && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0;
 }
 
-/** Loads the user, then the notifications and the accounts side by side; completes before the reply. */
-export const fetchUser = (): AppThunk => (dispatch) => {
+/**
+ * Loads the user, then the notifications and the accounts side by side. Callers need not wait:
+ * the promise settles once the user's reply is taken in, and never rejects.
+ */
+export const fetchUser = (): AppThunk<Promise<void>> => (dispatch) =>
   new Query<UserProfile | null>('/mobile/getUserInfo', {})
     .init()
     .then((data) => {
@@ -79,7 +82,6 @@ export const fetchUser = (): AppThunk => (dispatch) => {
       dispatch(fetchAccount(0));
     })
     .catch((e) => logger.error('fetchUser', e));
-};
 
 /** Sends the push registration token; nobody waits for the outcome. */
 export const setFirebaseToken =
