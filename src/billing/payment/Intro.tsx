@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textOr } from '../../api/readers';
 import { useAppSelector } from '../../store/hooks';
 import { getCurrentAccount } from '../../store/selectors';
 import { CustomText } from '../../ui/CustomText';
@@ -26,9 +27,9 @@ export function Intro() {
       <CustomText size={12} weight="500" color={palette.blue}>
         Оплата зачисляется на счет в течение 2-5 рабочих дней
       </CustomText>
-      <Captioned caption="Управляющая компания" value={String(current.tszhName ?? '')} />
-      <Captioned caption="Адрес" value={[current.streetAdr, current.houseAdr, current.flatAbbr].join(', ')} />
-      <Captioned caption="Лицевой счет" value={String(current.xmlId ?? '')} />
+      <Captioned caption="Управляющая компания" value={textOr(current.tszhName)} />
+      <Captioned caption="Адрес" value={[current.streetAdr, current.houseAdr, current.flatAbbr].map((p) => textOr(p)).join(', ')} />
+      <Captioned caption="Лицевой счет" value={textOr(current.xmlId)} />
     </View>
   );
 }

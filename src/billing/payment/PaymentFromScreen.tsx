@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { navigationTheme } from '../../app/navigationTheme';
 import type { ReceiptStackParamList, RootStackParamList } from '../../app/routes';
 import { logger } from '../../api/logger';
+import { textOr } from '../../api/readers';
 import { HeaderTitle } from '../../home/HeaderTitle';
 import { openExternalLink } from '../../platform/links';
 import { fetchAccount } from '../../store/accountsSlice';
@@ -75,7 +76,7 @@ export function PaymentFromScreen() {
   const savedCard = findSavedCard(bindings, current);
   const routeSum = params?.sum;
   // The card choice, the card's e-mail and the rate are taken once, at the first display.
-  const [email, setEmail] = useState(() => savedCard?.email || (typeof userEmail === 'string' ? userEmail : ''));
+  const [email, setEmail] = useState(() => textOr(savedCard?.email) || textOr(userEmail));
   const [isNewCard, setIsNewCard] = useState(() => !savedCard);
   const [saveCard, setSaveCard] = useState(false);
   // What is sent: a typed amount as its number, a route's amount exactly as it came.
@@ -206,7 +207,7 @@ export function PaymentFromScreen() {
               <View style={styles.cardRow}>
                 <AppIcon name="credit-card" size={16} color={navigationTheme.colors.icon} />
                 <CustomText size={16} weight="500" styles={{ flex: 1 }} testID="payment-card">
-                  {cardChosen && savedCard.maskedCard ? savedCard.maskedCard : 'Новой картой'}
+                  {(cardChosen && textOr(savedCard.maskedCard)) || 'Новой картой'}
                 </CustomText>
                 {savedCard ? (
                   <Pressable accessibilityRole="button" testID="payment-card-change" onPress={() => setPickerOpen(true)}>
