@@ -255,6 +255,7 @@ describe('double presses', () => {
       await flush();
     }
     expect(disabled('name-save')).toBe(false);
+    utils.server.ok('/mobile/getUserInfo', null);
     fireEvent.press(screen.getByTestId('name-save'));
     await flush();
     expect(utils.server.sent('/mobile/editUserName')).toHaveLength(2);
