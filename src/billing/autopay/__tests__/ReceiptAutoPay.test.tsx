@@ -353,6 +353,18 @@ describe('ReceiptAutoPay save', () => {
     errors.mockRestore();
   });
 
+  it('saves once for two presses that land before the screen redraws', async () => {
+    const { server } = renderScreen();
+    await settleAnimations();
+    const button = screen.getByTestId('autopay-save');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText('Успешно!')).toBeTruthy();
+    expect(sentBodies(server)).toHaveLength(1);
+  });
+
   it.each([
     ['an account switch', (utils: ReturnType<typeof renderScreen>) => act(() => void utils.store.dispatch(setCurrent(other)))],
     ['leaving the screen', (utils: ReturnType<typeof renderScreen>) => act(() => utils.navRef.reset({ index: 0, routes: [{ name: 'Receipts' }] }))],

@@ -254,6 +254,23 @@ describe('PaymentFromScreen double presses', () => {
   });
 });
 
+describe('PaymentFromScreen presses in one frame', () => {
+  it.each([
+    ['pay-sber', 'pay-sber'],
+    ['pay-vtb', 'pay-sber'],
+  ])('%s then %s, both landing before the form redraws, start once', async (first, second) => {
+    const { server } = renderForm({ current: other, params: { sum: 50 } });
+    await flush();
+    act(() => {
+      fireEvent.press(screen.getByTestId(first));
+      fireEvent.press(screen.getByTestId(second));
+    });
+    await waitFor(() => expect(linksFake.opened).toEqual([LINK]));
+    expect(server.sent(SBER).length + server.sent(VTB).length).toBe(1);
+    await act(() => new Promise<void>((r) => setTimeout(r, 1010)));
+  });
+});
+
 describe('PaymentFromScreen after a start', () => {
   it('opens the bank link, then shows the review prompt', async () => {
     renderForm({ current: other, params: { sum: 50 } });
