@@ -5,7 +5,7 @@ import { logger } from '../api/logger';
 import { Query } from '../api/Query';
 import { hideLoading, showError, showLoading } from '../store/appSlice';
 import type { AppThunk } from '../store/types';
-import { fetchUser } from '../store/userSlice';
+import { fetchUser, reloadUser } from '../store/userSlice';
 
 /** Tickets of the code confirmations under way; an empty sign means none is pending. */
 export interface UserEditState {
@@ -116,7 +116,7 @@ export const editUserName =
     return new Query('/mobile/editUserName', { name, lastName, secondName })
       .init()
       .then(() => {
-        reload = dispatch(fetchUser());
+        reload = dispatch(reloadUser());
       })
       .catch((e) => logger.error('editUserName', e))
       .finally(() => void dispatch(hideLoading()))

@@ -68,11 +68,13 @@ function hasFields(data: unknown): data is Partial<UserProfile> {
   return data !== null && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0;
 }
 
-/**
- * Loads the user, then the notifications and the accounts side by side. Callers need not wait:
- * the promise settles once the user's reply is taken in, and never rejects.
- */
-export const fetchUser = (): AppThunk<Promise<void>> => (dispatch) =>
+/** Loads the user, then the notifications and the accounts side by side; completes before the reply. */
+export const fetchUser = (): AppThunk => (dispatch) => {
+  void dispatch(reloadUser());
+};
+
+/** `fetchUser` for a caller that waits: settles once the user's reply is taken in; never rejects. */
+export const reloadUser = (): AppThunk<Promise<void>> => (dispatch) =>
   new Query<UserProfile | null>('/mobile/getUserInfo', {})
     .init()
     .then((data) => {
