@@ -5,7 +5,7 @@ import { logger } from '../api/logger';
 import { Query } from '../api/Query';
 import { hideLoading, showError, showLoading } from '../store/appSlice';
 import type { AppThunk } from '../store/types';
-import { fetchUser } from '../store/userSlice';
+import { fetchUser, reloadUser } from '../store/userSlice';
 
 /** Tickets of the code confirmations under way; an empty sign means none is pending. */
 export interface UserEditState {
@@ -103,14 +103,22 @@ export const submitPhone =
       })
       .catch((e) => logger.error('submitPhone', e));
 
-/** Saves the full name under the full-screen spinner. */
+/**
+ * Saves the full name under the full-screen spinner, which goes when the save has ended. The
+ * promise settles only once the profile reload after a save has ended too: until then the
+ * screen still shows what was typed, and a second press would save it again.
+ */
 export const editUserName =
   ({ name, lastName, secondName }: UserNameEdit): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch(showLoading());
+    let reload: Promise<void> = Promise.resolve();
     return new Query('/mobile/editUserName', { name, lastName, secondName })
       .init()
-      .then(() => void dispatch(fetchUser()))
+      .then(() => {
+        reload = dispatch(reloadUser());
+      })
       .catch((e) => logger.error('editUserName', e))
-      .finally(() => void dispatch(hideLoading()));
+      .finally(() => void dispatch(hideLoading()))
+      .then(() => reload);
   };

@@ -17,6 +17,8 @@ export const showAlert: AlertService['showAlert'] = (title, message, buttons) =>
 };
 
 function close(dialog: Dialog, button: AlertButton) {
+  // A second click that lands before the dialog has gone runs nothing more.
+  if (!queue.some((d) => d.id === dialog.id)) return;
   queue = queue.filter((d) => d.id !== dialog.id);
   publish();
   button.onPress?.();

@@ -70,6 +70,11 @@ function hasFields(data: unknown): data is Partial<UserProfile> {
 
 /** Loads the user, then the notifications and the accounts side by side; completes before the reply. */
 export const fetchUser = (): AppThunk => (dispatch) => {
+  void dispatch(reloadUser());
+};
+
+/** `fetchUser` for a caller that waits: settles once the user's reply is taken in; never rejects. */
+export const reloadUser = (): AppThunk<Promise<void>> => (dispatch) =>
   new Query<UserProfile | null>('/mobile/getUserInfo', {})
     .init()
     .then((data) => {
@@ -79,7 +84,6 @@ export const fetchUser = (): AppThunk => (dispatch) => {
       dispatch(fetchAccount(0));
     })
     .catch((e) => logger.error('fetchUser', e));
-};
 
 /** Sends the push registration token; nobody waits for the outcome. */
 export const setFirebaseToken =

@@ -69,8 +69,12 @@ export function SavedCardPicker({ open, setIsOpen, isNewCard, setIsNewCard }: Sa
     };
   }, []);
 
+  // Set at once: two taps landing before the dialog redraws without its buttons delete once.
+  const deletingNow = useRef(false);
+
   const remove = async () => {
-    if (!card || deleting) return;
+    if (!card || deletingNow.current) return;
+    deletingNow.current = true;
     setDeleting(true);
     try {
       await updateAutopaymentBinding({ paymentBindingId: card.paymentBindingId, delete: true });
@@ -79,6 +83,7 @@ export function SavedCardPicker({ open, setIsOpen, isNewCard, setIsNewCard }: Sa
       // The API client's banner is the resident's report.
       logger.error('deleteSavedCard', e);
     } finally {
+      deletingNow.current = false;
       setDialogShown(false);
       setDeleting(false);
     }

@@ -187,23 +187,25 @@ describe('PersonalEditScreen', () => {
 
 describe('double presses', () => {
   type Utils = Awaited<ReturnType<typeof renderProfileRoute>>;
-  const rows: Array<[string, Parameters<typeof renderProfileRoute>[0], string, string, unknown, (u: Utils) => void, number]> = [
+  const rows: Array<[string, Parameters<typeof renderProfileRoute>[0], string, string, unknown, (u: Utils) => void]> = [
     ['"Отправить СМС с кодом"', 'PhoneEdit', 'phone-send', '/mobile/submitPhoneCode', { sign: 'p-sign' }, () => {
       fireEvent.changeText(screen.getByTestId('phone-number'), '+79161234567');
-    }, 1],
+    }],
     ['"Подтвердить номер"', 'PhoneEdit', 'phone-confirm', '/mobile/submitPhone', null, ({ store }) => {
       act(() => void store.dispatch(setPhoneCode('p-sign')));
       fireEvent.changeText(screen.getByTestId('phone-code'), '123456');
-    }, 1],
+    }],
     ['"Отправить код"', 'EmailEdit', 'email-submit', '/mobile/submitEmailCode', { sign: 'e-sign' }, () => {
       fireEvent.changeText(screen.getByTestId('email-address'), 'new@mail.ru');
-    }, 1],
+    }],
     ['"Подтвердить" of the e-mail', 'EmailEdit', 'email-submit', '/mobile/submitEmail', null, ({ store }) => {
       act(() => void store.dispatch(setEmailCode('e-sign')));
       fireEvent.changeText(screen.getByTestId('email-code'), '654321');
-    }, 1],
-    // The screen stays as it was: a press after the save has ended saves again.
-    ['"Сохранить"', 'PersonalEdit', 'name-save', '/mobile/editUserName', null, () => {}, 2],
+    }],
+    // The saved name is on screen only once the profile reload has answered: that one is still out.
+    ['"Сохранить"', 'PersonalEdit', 'name-save', '/mobile/editUserName', null, ({ server }) => {
+      server.on('/mobile/getUserInfo', { body: { status: 'ok', data: null }, delayMs: 300 });
+    }],
   ];
 
   it.each(rows)('%s sends once while its call runs', async (_name, route, button, path, data, prepare) => {
@@ -222,7 +224,7 @@ describe('double presses', () => {
     expect(utils.server.sent(path)).toHaveLength(1);
   });
 
-  it.each(rows)('%s, answered between two presses', async (_name, route, button, path, data, prepare, calls) => {
+  it.each(rows)('%s, answered between two presses', async (_name, route, button, path, data, prepare) => {
     const utils = await renderProfileRoute(route, { user: { phone: '', email: '' } });
     await settleAnimations();
     utils.server.ok(path, data);
@@ -233,6 +235,29 @@ describe('double presses', () => {
     const again = screen.queryByTestId(button);
     if (again) fireEvent.press(again);
     await flush();
-    expect(utils.server.sent(path)).toHaveLength(calls);
+    expect(utils.server.sent(path)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the profile reload has answered', { body: { status: 'ok', data: null } }, { body: { status: 'ok', data: { name: 'Пётр' } } }],
+    ['the save failed', { body: { status: 'error', errors: [{ message: '' }] } }, null],
+  ])('"Сохранить" takes a new save once %s', async (_name, save, profile) => {
+    const utils = await renderProfileRoute('PersonalEdit', { user: { phone: '', email: '' } });
+    await settleAnimations();
+    const reload = heldReply();
+    utils.server.on('/mobile/editUserName', save);
+    utils.server.on('/mobile/getUserInfo', reload.handler);
+    fireEvent.press(screen.getByTestId('name-save'));
+    await flush();
+    if (profile) {
+      expect(disabled('name-save')).toBe(true);
+      await act(async () => reload.release(profile));
+      await flush();
+    }
+    expect(disabled('name-save')).toBe(false);
+    utils.server.ok('/mobile/getUserInfo', null);
+    fireEvent.press(screen.getByTestId('name-save'));
+    await flush();
+    expect(utils.server.sent('/mobile/editUserName')).toHaveLength(2);
   });
 });

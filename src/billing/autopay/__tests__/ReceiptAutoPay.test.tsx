@@ -171,6 +171,22 @@ describe('ReceiptAutoPay editors', () => {
     expect(text(expected.card[0])).toBe(expected.card[1]);
   });
 
+  it.each([
+    ['interval', '1.5', '1'],
+    ['interval', ' 30abc', '30'],
+    ['day', '07', '7'],
+  ] as const)('the %s editor, done with %p, opens again on the value it set', async (editor, typed, shown) => {
+    renderScreen();
+    await settleAnimations();
+    await openEditor(editor);
+    fireEvent.changeText(input(editor), typed);
+    done(editor);
+    await settleAnimations();
+    expect(editorOpen(editor)).toBe(false);
+    await openEditor(editor);
+    expect(input(editor).props.value).toBe(shown);
+  });
+
   it('clears the error on focus, and keeps text typed without "Готово" between openings', async () => {
     renderScreen();
     await settleAnimations();
@@ -335,6 +351,18 @@ describe('ReceiptAutoPay save', () => {
     await save();
     expect(await screen.findByText('Успешно!')).toBeTruthy();
     errors.mockRestore();
+  });
+
+  it('saves once for two presses that land before the screen redraws', async () => {
+    const { server } = renderScreen();
+    await settleAnimations();
+    const button = screen.getByTestId('autopay-save');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText('Успешно!')).toBeTruthy();
+    expect(sentBodies(server)).toHaveLength(1);
   });
 
   it.each([

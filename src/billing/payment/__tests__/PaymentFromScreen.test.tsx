@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { account } from '../../../home/__fixtures__/accounts';
 import { linksFake } from '../../../platform/links.fake';
@@ -253,6 +254,23 @@ describe('PaymentFromScreen double presses', () => {
   });
 });
 
+describe('PaymentFromScreen presses in one frame', () => {
+  it.each([
+    ['pay-sber', 'pay-sber'],
+    ['pay-vtb', 'pay-sber'],
+  ])('%s then %s, both landing before the form redraws, start once', async (first, second) => {
+    const { server } = renderForm({ current: other, params: { sum: 50 } });
+    await flush();
+    act(() => {
+      fireEvent.press(screen.getByTestId(first));
+      fireEvent.press(screen.getByTestId(second));
+    });
+    await waitFor(() => expect(linksFake.opened).toEqual([LINK]));
+    expect(server.sent(SBER).length + server.sent(VTB).length).toBe(1);
+    await act(() => new Promise<void>((r) => setTimeout(r, 1010)));
+  });
+});
+
 describe('PaymentFromScreen after a start', () => {
   it('opens the bank link, then shows the review prompt', async () => {
     renderForm({ current: other, params: { sum: 50 } });
@@ -356,6 +374,33 @@ describe('PaymentFromScreen frame', () => {
     expect(screen.queryByTestId('pay-sber')).toBeNull();
     fireEvent.press(screen.getByTestId('payment-back'));
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Receipts'));
+  });
+
+  it('draws odd server fields of the account and its saved card as text or nothing', async () => {
+    const odd = account({
+      id: 209,
+      externalId: '500900',
+      tszhId: 7,
+      tszhName: { name: 'УК' } as any,
+      streetAdr: 'ул. Ленина',
+      houseAdr: null as any,
+      flatAbbr: { flat: 12 } as any,
+      xmlId: ['100900'] as any,
+    });
+    const oddCard = { paymentBindingId: 'b-9', accountNumber: 500900, maskedCard: { pan: '4276' }, email: { to: 'x' } };
+    const { server } = renderForm({ current: odd, bindings: [oddCard as unknown as AutopaymentBinding], params: { sum: 20 } });
+    await flush();
+    // The account header above the form is drawn by the home screens, not here.
+    const texts = (node: ReactTestInstance | string): string[] =>
+      typeof node === 'string' ? [node] : node.children.flatMap(texts);
+    expect(texts(screen.getByTestId('payment-intro')).join('|')).toBe(
+      'Оплата зачисляется на счет в течение 2-5 рабочих дней|Управляющая компания|Адрес|ул. Ленина, , |Лицевой счет',
+    );
+    expect(shown('payment-card')).toBe('Новой картой');
+    expect(screen.getByTestId('payment-email').props.value).toBe('user@example.ru');
+    fireEvent.press(sber());
+    await flush();
+    expect(server.sent(SBER)[0].body).toMatchObject({ paymentWithSavedSberCard: true, paymentBindingId: 'b-9', email: 'user@example.ru' });
   });
 
   it('introduces the payee', async () => {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
@@ -134,6 +134,30 @@ describe('SavedCardPicker deletion', () => {
     expect(formCard()).toBe('Новой картой');
     expect(screen.queryByText('Изменить')).toBeNull();
     expect(screen.getByText('Сохранить карту для быстрой оплаты')).toBeTruthy();
+  });
+
+  it('deletes once for two taps on "Да, удалить" that land before the dialog redraws', async () => {
+    const { server } = renderForm();
+    const held = heldReply();
+    server.on(DELETE, held.handler);
+    await flush();
+    openPicker();
+    fireEvent.press(screen.getByTestId('saved-card-delete'));
+    const yes = screen.getByText('Да, удалить');
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    await flush();
+    expect(server.sent(DELETE)).toHaveLength(1);
+    await act(async () => held.release({ body: { status: 'error', errors: [{ message: '' }] } }));
+    await settleAnimations();
+    // A failed deletion leaves the card and a new deletion possible.
+    fireEvent.press(screen.getByTestId('saved-card-delete'));
+    fireEvent.press(screen.getByText('Да, удалить'));
+    await flush();
+    await settleAnimations();
+    expect(server.sent(DELETE)).toHaveLength(2);
   });
 
   it('a deletion answered after the form was left reloads nothing', async () => {
