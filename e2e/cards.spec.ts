@@ -1,21 +1,11 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, mock, signInToHome } from './support';
+import { expect, mock, opened, recordOpenedLinks, signInToHome } from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await mock(request).reset();
-  // Links handed to the browser are recorded instead of opening a window.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as any).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  await recordOpenedLinks(page);
 });
-
-const opened = (page: Page) => page.evaluate(() => (window as any).__opened as string[]);
 
 /** The payment form of the demo resident's first account, which has a saved card. */
 async function openPaymentForm(page: Page) {

@@ -74,6 +74,20 @@ export async function typePin(page: Page, pin: string) {
 
 export { expect };
 
+/** Links handed to the browser are recorded instead of opening a window; `opened` reads them. */
+export async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const links: string[] = [];
+    (window as any).__opened = links;
+    window.open = ((url?: string | URL) => {
+      links.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export const opened = (page: Page) => page.evaluate(() => (window as any).__opened as string[]);
+
 /** Signs the demo resident in with a new PIN and waits for the tabs. */
 export async function signInToHome(page: Page) {
   await page.goto('/');
