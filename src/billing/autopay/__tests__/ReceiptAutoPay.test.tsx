@@ -12,6 +12,7 @@ import { heldReply, installFakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { flush, settleAnimations } from '../../../test/timing';
 import { ReceiptAutoPay } from '../ReceiptAutoPay';
+import { loadedAccounts } from '../../../test/accountsState';
 
 const SAVE = '/payments/updateAutopaymentBinding';
 const ACCOUNTS = '/accounts/getUserAccountInfo';
@@ -57,16 +58,7 @@ function renderScreen({ current = flat, items = [current], bindings = [binding()
     {
       preloadedState: {
         user: { name: null, lastName: null, secondName: null, email: email as string, phone: null, phoneChange: { status: 'empty' }, hasUserPinCode: true },
-        accounts: {
-          isLoad: true,
-          items,
-          current,
-          refusalOfReceipts: false,
-          autopaymentBindings: bindings,
-          organizationItems: [],
-          searchAddress: [],
-          attache: { status: 'Unknown' as any, error: '' },
-        },
+        accounts: loadedAccounts({ items, current, autopaymentBindings: bindings }),
       },
     },
   );

@@ -9,6 +9,7 @@ import { heldReply, installFakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { flush, settleAnimations } from '../../../test/timing';
 import { PaymentFromScreen } from '../PaymentFromScreen';
+import { loadedAccounts } from '../../../test/accountsState';
 
 // The form never opens the dialog: here it starts open.
 jest.mock('../ModalSBP', () => {
@@ -38,16 +39,7 @@ function renderForm(email: string) {
     {
       preloadedState: {
         user: { name: null, lastName: null, secondName: null, email, phone: null, phoneChange: { status: 'empty' }, hasUserPinCode: true },
-        accounts: {
-          isLoad: true,
-          items: [current],
-          current,
-          refusalOfReceipts: false,
-          autopaymentBindings: [],
-          organizationItems: [],
-          searchAddress: [],
-          attache: { status: 'Unknown' as any, error: '' },
-        },
+        accounts: loadedAccounts({ items: [current], current }),
       },
     },
   );

@@ -14,6 +14,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { flush } from '../../../test/timing';
 import { setStatus, setUri, type PaymentsState } from '../../paymentsSlice';
 import { PaymentFromScreen } from '../PaymentFromScreen';
+import { loadedAccounts } from '../../../test/accountsState';
 
 const Stack = createStackNavigator();
 const SBER = '/payments/initSberAcquiring';
@@ -58,16 +59,7 @@ function renderForm(setup: Setup = {}) {
       preloadedState: {
         ...(setup.payments ? { payments: setup.payments } : {}),
         user: { name: null, lastName: null, secondName: null, email, phone: null, phoneChange: { status: 'empty' }, hasUserPinCode: true },
-        accounts: {
-          isLoad: true,
-          items: items ?? (current ? [current] : []),
-          current,
-          refusalOfReceipts: false,
-          autopaymentBindings: bindings,
-          organizationItems: [],
-          searchAddress: [],
-          attache: { status: 'Unknown' as any, error: '' },
-        },
+        accounts: loadedAccounts({ items: items ?? (current ? [current] : []), current, autopaymentBindings: bindings }),
       },
     },
   );

@@ -11,6 +11,7 @@ import { heldReply, installFakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { flush, settleAnimations } from '../../../test/timing';
 import { PaymentFromScreen } from '../PaymentFromScreen';
+import { loadedAccounts } from '../../../test/accountsState';
 
 const Stack = createStackNavigator();
 const DELETE = '/payments/updateAutopaymentBinding';
@@ -32,16 +33,7 @@ function renderForm(bindings: AutopaymentBinding[] = [card()], current: Personal
     </NavigationContainer>,
     {
       preloadedState: {
-        accounts: {
-          isLoad: true,
-          items: [zorvel, other],
-          current,
-          refusalOfReceipts: false,
-          autopaymentBindings: bindings,
-          organizationItems: [],
-          searchAddress: [],
-          attache: { status: 'Unknown' as any, error: '' },
-        },
+        accounts: loadedAccounts({ items: [zorvel, other], current, autopaymentBindings: bindings }),
       },
     },
   );

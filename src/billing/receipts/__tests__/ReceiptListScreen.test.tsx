@@ -14,6 +14,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { advance, flush, settleAnimations } from '../../../test/timing';
 import { palette } from '../../../ui/palette';
 import { ReceiptListScreen } from '../ReceiptListScreen';
+import { loadedAccounts } from '../../../test/accountsState';
 
 const Stack = createStackNavigator();
 const PAYMENTS = '/accounts/getPayments';
@@ -53,16 +54,7 @@ function renderList(current: PersonalAccount | null, prepare?: (server: FakeServ
     </NavigationContainer>,
     {
       preloadedState: {
-        accounts: {
-          isLoad: true,
-          items: current ? [current] : [],
-          current,
-          refusalOfReceipts: false,
-          autopaymentBindings: [],
-          organizationItems: [],
-          searchAddress: [],
-          attache: { status: 'Unknown' as any, error: '' },
-        },
+        accounts: loadedAccounts({ items: current ? [current] : [], current }),
       },
     },
   );

@@ -13,6 +13,7 @@ import { installFakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { flush } from '../../../test/timing';
 import { ReceiptScreen } from '../ReceiptScreen';
+import { loadedAccounts } from '../../../test/accountsState';
 
 const Stack = createStackNavigator();
 const REFUSAL = '/accounts/setReceiveOfReceipts';
@@ -48,16 +49,7 @@ function renderReceipts(current: PersonalAccount | undefined, { refusal = false 
     </NavigationContainer>,
     {
       preloadedState: {
-        accounts: {
-          isLoad: true,
-          items,
-          current,
-          refusalOfReceipts: refusal,
-          autopaymentBindings: [],
-          organizationItems: [],
-          searchAddress: [],
-          attache: { status: 'Unknown' as any, error: '' },
-        },
+        accounts: loadedAccounts({ items, current, refusalOfReceipts: refusal }),
       },
     },
   );
