@@ -52,6 +52,30 @@ export const press = (testID: string) => () => {
   if (control) fireEvent.press(control);
 };
 
+/** Presses a tab or control by its text, when the reply left it there. */
+export const pressText = (text: string) => () => {
+  const control = screen.queryByText(text, { includeHiddenElements: true });
+  if (control) fireEvent.press(control);
+};
+/** Several presses in turn, each after the previous one has been drawn. */
+export const steps =
+  (...actions: Array<() => void>) =>
+  async () => {
+    for (const action of actions) {
+      action();
+      await flush();
+    }
+  };
+/** Pulls the receipt list down to reload it, as its refresh control reports the gesture. */
+export const pullDown = () => {
+  const list = screen.queryByTestId('receipts-list-scroll', { includeHiddenElements: true });
+  if (list) act(() => list.props.refreshControl.props.onRefresh());
+};
+
+export const receiptsList = tab('TabReceipts', 'Receipts', 'ReceiptsList');
+/** Opens the actions sheet of the first receipt and picks one of its actions. */
+export const receiptAction = (testID: string, ...more: Array<() => void>) => steps(press('receipt-row-0'), press(testID), ...more);
+
 // The resident and account every screen starts from, before the row's own reply.
 export const RESIDENT = { id: 5, name: 'Иван', lastName: 'Иванов', secondName: 'Иванович', email: 'ivan@example.ru', phone: '+79991234567' };
 export const METER = {
