@@ -16,4 +16,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-notifier|react-redux|@reduxjs/toolkit|immer|redux|stringify-entities|character-entities-html4|character-entities-legacy))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // The screen-drawing suites leave a worker a heap of gigabytes, too large to exit in jest's grace
+  // time; a worker over 1 GB is replaced between files, which also keeps memory flat on small machines.
+  workerIdleMemoryLimit: '1GB',
 };
