@@ -2,6 +2,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AuthNavigator } from '../app/navigation/AuthNavigator';
 import { RootNavigation } from '../app/navigation/RootNavigation';
 import { isRecord } from '../api/readers';
 import { alertFake } from '../platform/alert.fake';
@@ -90,15 +91,21 @@ export function visibleTexts(): string[] {
   return texts;
 }
 
-/** A route of the signed-in app: the tab and the stack below it, or a route of the root stack. */
+/** A route of the signed-in app (the tab and the stack below it, or a route of the root stack), or of the sign-in stack. */
 export type Place =
   | { tab: string; stack: Array<{ name: string; params?: object }> }
-  | { root: string; params?: object };
+  | { root: string; params?: object }
+  | { auth: string; params?: object };
 
 type TabPlace = Extract<Place, { tab: string }>;
 
 function initialState(places: Place[]): InitialState {
   const [first] = places;
+  if ('auth' in first) {
+    // The sign-in form stays below, as when the resident came from it.
+    const above = first.auth === 'Auth' ? [] : [{ name: first.auth, params: first.params }];
+    return { routes: [{ name: 'Auth' }, ...above], index: above.length } as InitialState;
+  }
   if ('root' in first) {
     return { routes: [{ name: 'Root' }, { name: first.root, params: first.params }], index: 1 } as InitialState;
   }
@@ -119,12 +126,11 @@ export function drawingsOf<T extends { at: Place; then?: unknown }>(visits: T[])
   return [...(looking.length > 0 ? [looking] : []), ...rest.map((v) => [v])];
 }
 
-/** Draws the signed-in app opened straight at `places` (see drawingsOf), without a transition, on this store. */
+/** Draws the app opened straight at `places` (see drawingsOf), without a transition, on this store. */
 export async function openAt(store: AppStore, places: Place[]) {
+  const signIn = 'auth' in places[0];
   const utils = renderWithProviders(
-    <NavigationContainer initialState={initialState(places)}>
-      <RootNavigation />
-    </NavigationContainer>,
+    <NavigationContainer initialState={initialState(places)}>{signIn ? <AuthNavigator /> : <RootNavigation />}</NavigationContainer>,
     { store },
   );
   await act(async () => {});

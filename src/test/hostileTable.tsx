@@ -31,6 +31,8 @@ export interface EndpointRow {
   others?: Record<string, unknown>;
   /** Sends the call as the app does before any screen opens; screens that load their own need none. */
   load?: (store: AppStore) => unknown;
+  /** Starts from a signed-out store, for the sign-in stack's places (see `signIn`). */
+  signedOut?: true;
   visits: Visit[];
 }
 
@@ -39,12 +41,18 @@ export const tab = (name: string, ...stack: Array<string | { name: string; param
   stack: stack.map((s) => (typeof s === 'string' ? { name: s } : s)),
 });
 export const root = (name: string, params?: object): Place => ({ root: name, params });
+export const signIn = (name: string, params?: object): Place => ({ auth: name, params });
 /** Types into a field and presses its action button, when the reply left the field there. */
 export const search = (testID: string, text: string) => () => {
   const field = screen.queryByTestId(testID, { includeHiddenElements: true });
   if (!field) return;
   fireEvent.changeText(field, text);
   fireEvent.press(screen.getByTestId(`${testID}-action`, { includeHiddenElements: true }));
+};
+/** Types into a field, when the reply left the field there. */
+export const typeInto = (testID: string, text: string) => () => {
+  const field = screen.queryByTestId(testID, { includeHiddenElements: true });
+  if (field) fireEvent.changeText(field, text);
 };
 /** Presses a control when the reply left one to press. */
 export const press = (testID: string) => () => {
@@ -149,6 +157,12 @@ function signedInStore(): AppStore {
   return store;
 }
 
+function signedOutStore(): AppStore {
+  const store = makeStore();
+  injectStore(store);
+  return store;
+}
+
 const FILE_LINK = HANDLING.files[0].uri;
 
 /** The attachment's size query (a plain HEAD outside the API) gets a size. */
@@ -194,7 +208,7 @@ export function runHostileRows(ROWS: EndpointRow[]) {
       for (const [path, sound] of Object.entries(row.others ?? {})) server.ok(path, sound);
       server.ok(row.path, data);
       storageFake.seed({ userMeterViewValue: 'grid' });
-      const store = signedInStore();
+      const store = row.signedOut ? signedOutStore() : signedInStore();
       if (row.load) {
         await act(async () => void row.load!(store));
         await flush();
