@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationTheme } from '../../app/navigationTheme';
 import type { AppParamList } from '../../app/routes';
 import { readRecords, readText, textOr } from '../../api/readers';
-import { HeaderTitle } from '../../home/HeaderTitle';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Receipt } from '../../store/models';
 import { getCurrentAccount, getCurrentReceipts } from '../../store/selectors';
@@ -14,10 +13,11 @@ import { AppIcon } from '../../ui/AppIcon';
 import { CustomText } from '../../ui/CustomText';
 import { amountText } from '../rules';
 import { palette } from '../../ui/palette';
-import { Button, NotInfo, ScreenContainer, SectionCard } from '../../ui/widgets';
+import { Button, NotInfo } from '../../ui/widgets';
 import { fetchPayments, fetchReceipts, paymentsOf, type PaymentMap, type PaymentsResult } from '../receiptCalls';
 import { HistoryList } from './historyList';
 import { ReceiptActionsModal } from './ReceiptActionsModal';
+import { ReceiptsFrame } from './ReceiptsFrame';
 
 type Props = StackScreenProps<AppParamList, 'ReceiptsList'>;
 
@@ -156,94 +156,91 @@ export function ReceiptListScreen({ navigation }: Props) {
   };
 
   return (
-    <ScreenContainer>
-      <ScrollView
-        testID="receipts-list-scroll"
-        showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={pulled} onRefresh={onRefresh} />}>
-        <HeaderTitle />
-        <SectionCard>
-          {hasContent ? (
-            <>
-              <Pressable
-                style={styles.back}
-                accessibilityRole="button"
-                testID="receipts-list-back"
-                onPress={() => navigation.popTo('Receipts')}>
-                <AppIcon name="chevron-left" size={30} color={navigationTheme.colors.icon} />
-                <CustomText size={18} weight="500">
-                  Мои квитанции
+    <ReceiptsFrame
+      testID="receipts-list-scroll"
+      refreshing={pulled}
+      onRefresh={onRefresh}
+      overlay={
+        <ReceiptActionsModal
+          navigation={navigation}
+          open={open}
+          setIsOpen={setIsOpen}
+          accountExternalId={externalId}
+          date={sheetDate}
+          receipt={sheetReceipt}
+        />
+      }>
+      {hasContent ? (
+        <>
+          <Pressable
+            style={styles.back}
+            accessibilityRole="button"
+            testID="receipts-list-back"
+            onPress={() => navigation.popTo('Receipts')}>
+            <AppIcon name="chevron-left" size={30} color={navigationTheme.colors.icon} />
+            <CustomText size={18} weight="500">
+              Мои квитанции
+            </CustomText>
+          </Pressable>
+          <Tabs
+            items={[
+              [1, 'Список квитанций'],
+              [2, 'История оплат'],
+            ]}
+            value={tab}
+            onChange={setTab}
+          />
+          {tab === 2 ? (
+            <Tabs
+              items={[
+                [1, 'Онлайн'],
+                [2, 'Сторонние'],
+              ]}
+              value={historyKind}
+              onChange={setHistoryKind}
+              style={{ marginTop: 20 }}
+            />
+          ) : null}
+          {tab === 1 ? (
+            <View testID="receipts-table">
+              <View style={styles.hint}>
+                <CustomText size={12}>
+                  Чтобы узнать больше о квитанции, нажмите на три точки в правой части строки
                 </CustomText>
-              </Pressable>
-              <Tabs
-                items={[
-                  [1, 'Список квитанций'],
-                  [2, 'История оплат'],
-                ]}
-                value={tab}
-                onChange={setTab}
-              />
-              {tab === 2 ? (
-                <Tabs
-                  items={[
-                    [1, 'Онлайн'],
-                    [2, 'Сторонние'],
-                  ]}
-                  value={historyKind}
-                  onChange={setHistoryKind}
-                  style={{ marginTop: 20 }}
-                />
+              </View>
+              <HistoryList columns={['Квитанции', 'Начислено, ₽', 'К оплате, ₽']} style={{ marginBottom: 0 }}>
+                {shown.map((receipt, index) => (
+                  <ReceiptRow key={`${String(receipt.id)}-${index}`} receipt={receipt} index={index} onPress={() => openSheet(receipt)} />
+                ))}
+              </HistoryList>
+              {!showAll && receipts.length > ROW_LIMIT ? (
+                <Button testID="receipts-show-all" text="Показать все" style={{ marginVertical: 16 }} onPress={() => setShowAll(true)} />
               ) : null}
-              {tab === 1 ? (
-                <View testID="receipts-table">
-                  <View style={styles.hint}>
-                    <CustomText size={12}>
-                      Чтобы узнать больше о квитанции, нажмите на три точки в правой части строки
-                    </CustomText>
-                  </View>
-                  <HistoryList columns={['Квитанции', 'Начислено, ₽', 'К оплате, ₽']} style={{ marginBottom: 0 }}>
-                    {shown.map((receipt, index) => (
-                      <ReceiptRow key={`${String(receipt.id)}-${index}`} receipt={receipt} index={index} onPress={() => openSheet(receipt)} />
-                    ))}
-                  </HistoryList>
-                  {!showAll && receipts.length > ROW_LIMIT ? (
-                    <Button testID="receipts-show-all" text="Показать все" style={{ marginVertical: 16 }} onPress={() => setShowAll(true)} />
-                  ) : null}
+            </View>
+          ) : historyKind === 1 ? (
+            <HistoryList columns={['Дата', 'Сумма оплаты']} style={styles.history}>
+              {online.map((entry, index) => (
+                <View key={index} style={styles.historyRow} testID={`history-online-${index}`}>
+                  <CustomText size={12}>{textOr(entry.LAST_PAYMENT)}</CustomText>
+                  <CustomText size={12}>{amountText(entry.SUM_PAYED)}</CustomText>
                 </View>
-              ) : historyKind === 1 ? (
-                <HistoryList columns={['Дата', 'Сумма оплаты']} style={styles.history}>
-                  {online.map((entry, index) => (
-                    <View key={index} style={styles.historyRow} testID={`history-online-${index}`}>
-                      <CustomText size={12}>{textOr(entry.LAST_PAYMENT)}</CustomText>
-                      <CustomText size={12}>{amountText(entry.SUM_PAYED)}</CustomText>
-                    </View>
-                  ))}
-                </HistoryList>
-              ) : (
-                <HistoryList columns={['Дата', 'Сумма оплаты']} style={styles.history}>
-                  {outside.map((entry, index) => (
-                    <View key={index} style={styles.historyRow} testID={`history-outside-${index}`}>
-                      <CustomText size={12}>{textOr(entry.PERIOD_DATE)}</CustomText>
-                      <CustomText size={12}>{amountText(entry.SUM_PAYED)}</CustomText>
-                    </View>
-                  ))}
-                </HistoryList>
-              )}
-            </>
+              ))}
+            </HistoryList>
           ) : (
-            <NotInfo navigation={navigation} />
+            <HistoryList columns={['Дата', 'Сумма оплаты']} style={styles.history}>
+              {outside.map((entry, index) => (
+                <View key={index} style={styles.historyRow} testID={`history-outside-${index}`}>
+                  <CustomText size={12}>{textOr(entry.PERIOD_DATE)}</CustomText>
+                  <CustomText size={12}>{amountText(entry.SUM_PAYED)}</CustomText>
+                </View>
+              ))}
+            </HistoryList>
           )}
-        </SectionCard>
-      </ScrollView>
-      <ReceiptActionsModal
-        navigation={navigation}
-        open={open}
-        setIsOpen={setIsOpen}
-        accountExternalId={externalId}
-        date={sheetDate}
-        receipt={sheetReceipt}
-      />
-    </ScreenContainer>
+        </>
+      ) : (
+        <NotInfo navigation={navigation} />
+      )}
+    </ReceiptsFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { textOr } from '../../api/readers';
 import { accountAddress } from '../../home/accountRules';
@@ -10,7 +10,6 @@ import type { ReceiptStackParamList, RootStackParamList } from '../../app/routes
 import { firstMessage, isServerErrors } from '../../api/errors';
 import { logger } from '../../api/logger';
 import { LEGACY_SITE_URL } from '../../api/settings';
-import { HeaderTitle } from '../../home/HeaderTitle';
 import { hideBanner } from '../../platform/banner';
 import { openExternalLink } from '../../platform/links';
 import { refreshAccount, setReceiveOfReceipts } from '../../store/accountsSlice';
@@ -19,12 +18,13 @@ import { getAccounts, getCurrentAccount, getCurrentReceipts, getRefusalOfReceipt
 import { AppIcon } from '../../ui/AppIcon';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
-import { NotInfo, ScreenContainer, SectionCard } from '../../ui/widgets';
+import { NotInfo } from '../../ui/widgets';
 import { BANNER_TSZH, debtAmount, isTszh, REFUSAL_TSZH } from '../rules';
 import { AccountsList } from './AccountsList';
 import { Confirm } from './Confirm';
 import { DebtCard } from './DebtCard';
 import { ReceiptBanner } from './ReceiptBanner';
+import { ReceiptsFrame } from './ReceiptsFrame';
 
 export const screenOptions: StackNavigationOptions = { title: 'Квитанции' };
 
@@ -123,58 +123,55 @@ export function ReceiptScreen() {
   const hasContent = !!current && receipts.length > 0;
 
   return (
-    <ScreenContainer>
-      <ScrollView
-        testID="receipts-scroll"
-        showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
-        <HeaderTitle />
-        <SectionCard>
-          {hasContent ? (
-            <>
-              <AccountsList key={accordionKey} title="Лицевые счета" />
-              {isTszh(current, BANNER_TSZH) ? <ReceiptBanner /> : null}
-              {textOr(current.streetAdr) ? (
-                <View style={styles.address} testID="receipt-address">
-                  <CustomText size={12} color={palette.gray}>
-                    Адрес
-                  </CustomText>
-                  <CustomText size={12}>{accountAddress(current)}</CustomText>
-                </View>
-              ) : null}
-              <DebtCard
-                title="Оплатить"
-                showTitle
-                sum={debtAmount(receipts)}
-                navigate={(name, params) => navigation.navigate(name, params)}
+    <ReceiptsFrame
+      testID="receipts-scroll"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      overlay={
+        visible ? (
+          <Confirm action={action} error={error} isSwitchOn={isSwitchOn} contractOffer={CONTRACT_OFFER} onOpenOffer={openOffer} />
+        ) : null
+      }>
+      {hasContent ? (
+        <>
+          <AccountsList key={accordionKey} title="Лицевые счета" />
+          {isTszh(current, BANNER_TSZH) ? <ReceiptBanner /> : null}
+          {textOr(current.streetAdr) ? (
+            <View style={styles.address} testID="receipt-address">
+              <CustomText size={12} color={palette.gray}>
+                Адрес
+              </CustomText>
+              <CustomText size={12}>{accountAddress(current)}</CustomText>
+            </View>
+          ) : null}
+          <DebtCard
+            title="Оплатить"
+            showTitle
+            sum={debtAmount(receipts)}
+            navigate={(name, params) => navigation.navigate(name, params)}
+          />
+          <ReceiptsRow onPress={() => navigation.navigate('ReceiptsList')} />
+          {isTszh(current, REFUSAL_TSZH) ? (
+            <View style={styles.switchRow}>
+              <CustomText weight="500" styles={{ flex: 1 }}>
+                Отказ от получения бумажной квитанции
+              </CustomText>
+              <Switch
+                testID="refusal-switch"
+                value={isSwitchOn}
+                disabled={saving}
+                thumbColor={isSwitchOn ? palette.blue : undefined}
+                trackColor={{ true: palette.purpleLight, false: undefined }}
+                // The switch moves only once the resident has agreed.
+                onValueChange={() => setVisible(true)}
               />
-              <ReceiptsRow onPress={() => navigation.navigate('ReceiptsList')} />
-              {isTszh(current, REFUSAL_TSZH) ? (
-                <View style={styles.switchRow}>
-                  <CustomText weight="500" styles={{ flex: 1 }}>
-                    Отказ от получения бумажной квитанции
-                  </CustomText>
-                  <Switch
-                    testID="refusal-switch"
-                    value={isSwitchOn}
-                    disabled={saving}
-                    thumbColor={isSwitchOn ? palette.blue : undefined}
-                    trackColor={{ true: palette.purpleLight, false: undefined }}
-                    // The switch moves only once the resident has agreed.
-                    onValueChange={() => setVisible(true)}
-                  />
-                </View>
-              ) : null}
-            </>
-          ) : (
-            <NotInfo navigation={navigation} />
-          )}
-        </SectionCard>
-      </ScrollView>
-      {visible ? (
-        <Confirm action={action} error={error} isSwitchOn={isSwitchOn} contractOffer={CONTRACT_OFFER} onOpenOffer={openOffer} />
-      ) : null}
-    </ScreenContainer>
+            </View>
+          ) : null}
+        </>
+      ) : (
+        <NotInfo navigation={navigation} />
+      )}
+    </ReceiptsFrame>
   );
 }
 

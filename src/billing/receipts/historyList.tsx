@@ -25,9 +25,6 @@ export function HistoryList({ columns, style, children }: HistoryListProps) {
   );
 }
 
-/** The frame under the name the screens know it by. */
-export const historyList = HistoryList;
-
 const styles = StyleSheet.create({
   list: { marginBottom: 40 },
   titles: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
