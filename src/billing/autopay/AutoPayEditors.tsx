@@ -59,7 +59,7 @@ function AutoPayEditor({ open, setIsOpen, value, title, placeholder, errorText, 
           selectTextOnFocus
           placeholder={placeholder}
           placeholderTextColor={palette.gray}
-          style={[styles.input, showError && styles.inputError]}
+          style={[autoPayFieldStyles.input, showError && autoPayFieldStyles.inputError]}
         />
         {showError ? (
           <CustomText size={12} color={palette.red} testID={`${testID}-error`}>
@@ -162,9 +162,8 @@ export function AutoPayLimitModal({ open, setIsOpen, maxPaymentSum, setMaxPaymen
   );
 }
 
-const styles = StyleSheet.create({
-  body: { gap: 12, paddingBottom: 16 },
-  title: { textAlign: 'center' },
+/** The text field of the automatic-payment screen and its editors. */
+export const autoPayFieldStyles = StyleSheet.create({
   input: {
     borderWidth: 1,
     borderColor: palette.grayDark,
@@ -176,4 +175,9 @@ const styles = StyleSheet.create({
     color: palette.black,
   },
   inputError: { borderColor: palette.red },
+});
+
+const styles = StyleSheet.create({
+  body: { gap: 12, paddingBottom: 16 },
+  title: { textAlign: 'center' },
 });

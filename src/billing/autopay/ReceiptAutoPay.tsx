@@ -14,12 +14,12 @@ import { getAutopaymentBindings, getCurrentAccount, getCurrentReceipts } from '.
 import type { AppThunk } from '../../store/types';
 import { AppIcon } from '../../ui/AppIcon';
 import { CustomText } from '../../ui/CustomText';
-import { fonts, palette } from '../../ui/palette';
+import { palette } from '../../ui/palette';
 import { declOfNum, validMail } from '../../ui/utils';
 import { Button, NotInfo, RadioMark, ScreenContainer, SectionCard } from '../../ui/widgets';
 import { updateAutopaymentBinding } from '../paymentsSlice';
 import { findSavedCard, indexOfCurrentAccount } from '../rules';
-import { AutoPayDayModal, AutoPayIntervalModal, AutoPayLimitModal } from './AutoPayEditors';
+import { autoPayFieldStyles, AutoPayDayModal, AutoPayIntervalModal, AutoPayLimitModal } from './AutoPayEditors';
 import { autoPayBody, DEFAULT_SETTINGS, settingsFromCard, settingText, type AutoPaySettings } from './autoPaySettings';
 
 const EMAIL_ERROR = 'Неверный адресс электронной почты';
@@ -238,7 +238,7 @@ export function ReceiptAutoPay({ navigation }: { navigation: Navigation }) {
                 keyboardType="email-address"
                 placeholder="Электронная почта"
                 placeholderTextColor={palette.gray}
-                style={[styles.input, emailError && { borderColor: palette.red }]}
+                style={[autoPayFieldStyles.input, emailError && autoPayFieldStyles.inputError]}
               />
               {emailError ? (
                 <CustomText size={12} color={palette.red}>
@@ -312,16 +312,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     marginBottom: 8,
-  },
-  input: {
-    borderWidth: 1,
-    borderColor: palette.grayDark,
-    borderRadius: 5,
-    paddingHorizontal: 12,
-    height: 44,
-    fontFamily: fonts.Regular,
-    fontSize: 14,
-    color: palette.black,
   },
   note: { marginTop: 4, marginBottom: 16 },
 });
