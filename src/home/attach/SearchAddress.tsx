@@ -62,7 +62,7 @@ export function SearchAddress({ navigation, route }: Props) {
                 key={`${item.id}-${i}`}
                 accessibilityRole="button"
                 style={styles.row}
-                onPress={() => navigation.navigate('Welcome', { id: item.id, ...item.attrs }, { merge: true, pop: true })}>
+                onPress={() => navigation.navigate('Welcome', { id: item.id, ...readRecord(item.attrs) }, { merge: true, pop: true })}>
                 <CustomText size={14}>{textOr(readRecord(item.attrs)?.address)}</CustomText>
               </Pressable>
             ))}
