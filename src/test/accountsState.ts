@@ -1,17 +1,6 @@
-import type { AccountsState } from '../store/accountsSlice';
-import { AttacheStatus } from '../store/enums';
+import { accountsReducer, type AccountsState } from '../store/accountsSlice';
 
 /** The accounts slice after a load, with the fields a test cares about. */
 export function loadedAccounts(over: Partial<AccountsState> = {}): AccountsState {
-  return {
-    isLoad: true,
-    items: [],
-    current: null,
-    refusalOfReceipts: false,
-    autopaymentBindings: [],
-    organizationItems: [],
-    searchAddress: [],
-    attache: { status: AttacheStatus.Unknown, error: '' },
-    ...over,
-  };
+  return { ...accountsReducer(undefined, { type: 'test/init' }), isLoad: true, ...over };
 }
