@@ -81,8 +81,10 @@ function newestReply() {
 const itemsReplies = newestReply();
 const dataReplies = newestReply();
 
-/** Loads the list ({accountId}) or one request ({accountId, id}); either reply replaces the list. */
-/** Loads the requests; the promise settles when the load has ended and never rejects. */
+/**
+ * Loads the list ({accountId}) or one request ({accountId, id}); either reply replaces the list.
+ * The promise settles when the load has ended and never rejects.
+ */
 export const fetchHandling =
   (query: HandlingQuery): AppThunk<Promise<void>> =>
   (dispatch) => {

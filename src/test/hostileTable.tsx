@@ -9,6 +9,7 @@ import type { PersonalAccount } from '../store/models';
 import { setUser } from '../store/userSlice';
 import { RefusedFileLinkError } from '../platform/files.contract';
 import { storageFake } from '../platform/storage.fake';
+import { record } from '../requests/__fixtures__/harness';
 import { installFakeServer } from './fakeServer';
 import { drawingsOf, hostileVariants, JUNK, openAt, visibleTexts, type Place } from './hostileReplies';
 import { flush } from './timing';
@@ -124,23 +125,17 @@ export const ACCOUNT_INFO = {
   bindings: [{ paymentBindingId: 1, accountNumber: '5001', maskedCard: '4276 **** 1234', email: 'card@example.ru' }],
 };
 export const meterRoute = { name: 'MeterOverview', params: { meter: { id: METER.id, serviceName: METER.serviceName } } };
-export const HANDLING = {
-  id: 42,
-  date: 1700000000,
-  statusId: 1,
-  statusName: 'Принята',
-  typeName: 'Начисления',
-  categoryName: 'Перерасчёт',
-  contactInfo: '+79991234567',
+const ACT = { type: 'application/pdf', uri: 'https://files.example.ru/act.pdf' };
+export const HANDLING = record(42, {
   text: 'Текст заявки',
-  files: [{ type: 'application/pdf', uri: 'https://files.example.ru/act.pdf' }],
+  files: [ACT],
   comments: [{ id: 1, toUser: 'Y', message: 'Ответ', fileInfo: [], date: 1700000100 }],
   rating: 4,
   review: { rating: 4 },
   ownerCanReview: true,
   recommend: 'Y',
   recommendText: 'Спасибо',
-};
+});
 export const overview = root('HandlingOverviewMessage', { id: HANDLING.id });
 export const requestOverview = tab('TabFeedbackMain', 'HandlingMain', { name: 'HandlingOverview', params: { id: HANDLING.id } });
 export const SIGN = { sign: 'sign-1', userMail: 'ivan@example.ru' };
@@ -163,7 +158,7 @@ function signedOutStore(): AppStore {
   return store;
 }
 
-const FILE_LINK = HANDLING.files[0].uri;
+const FILE_LINK = ACT.uri;
 
 /** The attachment's size query (a plain HEAD outside the API) gets a size. */
 function answerFileHead(server: ReturnType<typeof installFakeServer>) {

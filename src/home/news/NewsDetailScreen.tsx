@@ -32,7 +32,7 @@ export function NewsDetailScreen({ navigation, route }: Props) {
       <CustomText size={24} lineHeight={28} color={palette.black} weight="800">
         {textOr(details.title)}
       </CustomText>
-      <HtmlContent variant="news" html={textOr(details.text)} />
+      <HtmlContent variant="news" html={details.text} />
       <CustomText size={12} weight="400" color="#858786">
         {formatNewsDate(readText(details.createdAt))}
       </CustomText>

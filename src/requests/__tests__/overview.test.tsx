@@ -194,6 +194,8 @@ describe('review', () => {
     ['no rating and no text', { rating: 0, recommendText: '' }, [], ['Вы оценили:', 'Отзыв']],
     ['a rating only', { rating: 3, recommendText: '' }, ['Вы оценили:'], ['Отзыв']],
     ['a text only', { rating: 0, recommendText: 'Быстро' }, ['Отзыв', 'Быстро'], ['Вы оценили:']],
+    // A rating that is no number is no rating: no "Вы оценили:" over five empty stars.
+    ['a rating that is no number', { rating: 'хорошо' as unknown as number, recommendText: '' }, [], ['Вы оценили:', 'Отзыв']],
   ])('closed review with %s', async (_name, fields, shown, hidden) => {
     await openOverview([record(42, { ownerCanReview: false, ...fields })]);
     await screen.findByTestId('review-closed');

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { readRecords, textOr } from '../../api/readers';
+import { readNumber, readRecords, textOr } from '../../api/readers';
 import { logger } from '../../api/logger';
 import { navigationTheme } from '../../app/navigationTheme';
 import type { FeedbackStackParamList, RootStackParamList } from '../../app/routes';
@@ -17,7 +17,7 @@ import { AttachmentsBlock, imageSource, isImageAttachment } from '../attachments
 import { formatDate, formatTime } from '../dates';
 import { addReview, fetchHandling } from '../handlingSlice';
 import { StatusButton } from '../list/StatusButton';
-import { isEmptyId, orNull, type HandlingAttachment, type HandlingRecord } from '../types';
+import { orNull, type HandlingAttachment, type HandlingRecord } from '../types';
 import { ImageViewer } from './ImageViewer';
 
 /** The attachments that are records: a null or a number among them is no file. */
@@ -35,7 +35,7 @@ interface ReviewValues {
 const reviewOf = (r: HandlingRecord): ReviewValues => ({
   message: null,
   recommend: r.recommend === 'Y',
-  rating: isEmptyId(r.rating) ? 0 : Number(r.rating),
+  rating: readNumber(r.rating) ?? 0,
 });
 
 function Stars({ rating, onRate }: { rating: number; onRate?: (k: number) => void }) {
