@@ -15,7 +15,7 @@ export function readText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** `readText`, with "" for absent. */
+/** `readText`, with a fallback (by default "") for absent. */
 export function textOr(value: unknown, fallback = ''): string {
   return readText(value) ?? fallback;
 }
