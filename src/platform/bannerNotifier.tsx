@@ -9,8 +9,8 @@ import type { BannerParams } from './banner.contract';
 // The library hides a banner by sliding it up by its measured height, but never by more than
 // 1000: a taller banner would stay on the screen for good. The text is cut to a few lines with an
 // ellipsis, and the height is bounded as well for very large font scales.
-export const BANNER_TITLE_LINES = 3;
-export const BANNER_DESCRIPTION_LINES = 12;
+const BANNER_TITLE_LINES = 3;
+const BANNER_DESCRIPTION_LINES = 12;
 const MAX_BANNER_HEIGHT = 900;
 
 // The alert hands its type's background colour in `style`; the inset keeps the text below the status bar.
