@@ -70,17 +70,41 @@ test('the detail sums the services and pays its total', async ({ page }) => {
   await expect(page.getByTestId('payment-amount')).toHaveValue('4520.15');
 });
 
-test('the PDF is framed by the link exactly as the server sent it', async ({ page, request }) => {
+test('the PDF is fetched by the link exactly as the server sent it and framed from a copy of its own', async ({ page, request }) => {
   const server = mock(request);
   await openReceiptsList(page);
   const sheet = await openActions(page, 0);
   await sheet.getByTestId('receipt-action-pdf').click();
   const frame = page.locator('iframe[title="Квитанция"]');
-  await expect(frame).toBeAttached();
+  await expect(frame).toBeVisible();
   const [bill] = await server.requests('/accounts/getBill');
   expect(bill.body).toEqual({ accountExternalId: '500100', date: 'Ноябрь 2026' });
-  expect(await frame.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/stand-in\/receipts\/500100\/Квитанция Ноябрь 2026\.pdf$/);
+  const [get] = await server.requests('/stand-in/receipts');
+  expect((get as { file?: string }).file).toBe('500100/Квитанция Ноябрь 2026.pdf');
+  expect(get.headers).not.toHaveProperty('authorization');
+  expect(await frame.getAttribute('src')).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\//);
+  const box = (await frame.boundingBox())!;
+  expect(box.width).toBeGreaterThan(300);
+  expect(box.height).toBeGreaterThan(300);
 });
+
+for (const where of ['this origin', 'another origin'] as const) {
+  test(`a bill link to a page on ${where} shows the failure card and keeps the tab where it is`, async ({ page, request, baseURL }) => {
+    const origin = where === 'this origin' ? '{{origin}}' : `http://localhost:${new URL(baseURL!).port}`;
+    await mock(request).fault({ path: '/accounts/getBill', reply: { status: 'ok', errors: [], data: { link: `${origin}/stand-in/foreign-bill` } } });
+    await openReceiptsList(page);
+    const sheet = await openActions(page, 0);
+    await sheet.getByTestId('receipt-action-pdf').click();
+    const card = page.getByTestId('receipt-pdf-failed');
+    await expect(card.getByText('Не удалось загрузить квитанцию')).toBeVisible();
+    await expect(card.getByText('Повторить')).toBeEnabled();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    // Had the page run, its script would have sent the tab away by now.
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).not.toContain('taken-over');
+    await expect(card).toBeVisible();
+  });
+}
 
 test('a receipt downloads under its period\'s name without the token; a period without a bill keeps the sheet', async ({ page, request }) => {
   const server = mock(request);

@@ -9,6 +9,13 @@ module.exports = {
     body: onePagePdf('Contract offer: electronic receipts (stand-in document)'),
   }),
 
+  // A bill link that serves a page instead of a PDF, whose script would take the app's tab away.
+  '/stand-in/foreign-bill': () => ({
+    type: 'text/html; charset=utf-8',
+    body: `<!doctype html><html lang="ru"><meta charset="utf-8"><title>Квитанция</title>
+<body><p>Это не квитанция.</p><script>try { window.top.location.href = '/stand-in/taken-over'; } catch (e) {}</script></body></html>`,
+  }),
+
   '/stand-in/bank': (url) => {
     const bank = url.searchParams.get('bank') === 'vtb' ? 'ВТБ' : 'Сбер';
     const sum = url.searchParams.get('sum') ?? '';

@@ -4,6 +4,8 @@ export interface PdfDocumentViewProps {
   /** The document's address, shown exactly as given. */
   uri: string;
   testID?: string;
+  /** Called when the address turns out to hold no PDF that the viewer will show. */
+  onFailed?: () => void;
 }
 
 /** Shows one PDF document by its address, as large as the window. */

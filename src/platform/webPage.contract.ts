@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { logger } from '../api/logger';
 
 export interface WebPageProps {
-  /** The page; anything but an https address draws an empty view. */
+  /** The page; anything but an https address (in a browser, also a page of the app's own origin) draws an empty view. */
   uri: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -17,7 +17,9 @@ export function WebPage({ uri, style, testID }: WebPageProps) {
     <WebView
       testID={testID}
       style={style}
-      source={{ uri }}
+      // The address as the check above read it: the web view's own parser could read the raw
+      // text differently (stray tabs, backslashes, spaces).
+      source={{ uri: new URL(uri).href }}
       originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => allowNavigation(request.url)}
       setSupportMultipleWindows={false}

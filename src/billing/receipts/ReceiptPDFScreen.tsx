@@ -46,7 +46,7 @@ export function ReceiptPDFScreen({ route }: Props) {
           <ActivityIndicator size={50} color={palette.blue} />
         </View>
       ) : pdfUri ? (
-        <PdfDocumentView uri={pdfUri} testID="receipt-pdf" />
+        <PdfDocumentView uri={pdfUri} testID="receipt-pdf" onFailed={() => setAnswer({ key, uri: null })} />
       ) : (
         <Card style={styles.card} testID="receipt-pdf-failed">
           <Card.Content>

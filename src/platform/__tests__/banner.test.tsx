@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerHost, showBanner } from '../banner';
@@ -54,6 +54,50 @@ describe('banner', () => {
     expect(bg).toBe(background);
     const color = String(StyleSheet.flatten(text.props.style).color);
     expect(contrast(named[color] ?? color, background)).toBeGreaterThanOrEqual(3.9);
+  });
+});
+
+describe('a banner of any length', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  // The library slides a hidden banner up by its height but never by more than 1000, so whatever
+  // the text, the banner must stay shorter than that to leave the screen.
+  it.each([568, 844, 2400])('cuts its text to a few lines and stays short of 1000 in a window %p high', async (height) => {
+    const window = Dimensions.get('window');
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, height });
+    const huge = 'Очень длинный текст. '.repeat(1000);
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height }, insets: { top: 47, left: 0, right: 0, bottom: 0 } }}>
+        <BannerHost>
+          <Text>экран</Text>
+        </BannerHost>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      showBanner({ title: huge, description: huge, alertType: 'warn', duration: 0, showAnimationDuration: 0, hideOnPress: true });
+      jest.runOnlyPendingTimers();
+    });
+    const [title, description] = screen.getAllByText(huge);
+    for (const text of [title, description]) {
+      expect(text.props.numberOfLines).toBeGreaterThanOrEqual(2);
+      expect(text.props.numberOfLines).toBeLessThanOrEqual(12);
+    }
+    let node = description.parent;
+    let maxHeight: number | undefined;
+    while (node && maxHeight === undefined) {
+      const style = StyleSheet.flatten(node.props.style);
+      if (style?.maxHeight !== undefined) {
+        maxHeight = Number(style.maxHeight);
+        expect(style.overflow).toBe('hidden');
+      }
+      node = node.parent;
+    }
+    expect(maxHeight).toBeLessThan(1000);
+    expect(maxHeight).toBeLessThanOrEqual(height / 2);
   });
 });
 

@@ -71,6 +71,17 @@ describe('the web page on phones', () => {
     expect(warned).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a plain address', 'https://bank.example/pay/77', 'https://bank.example/pay/77'],
+    ['capitals, Cyrillic letters and a space', 'https://Bank.Example/оплата 1', 'https://bank.example/%D0%BE%D0%BF%D0%BB%D0%B0%D1%82%D0%B0%201'],
+    ['a backslash for a slash', 'https://bank.example\\pay?x=1', 'https://bank.example/pay?x=1'],
+    ['a tab inside the host', 'https://bank.ex\tample/pay', 'https://bank.example/pay'],
+    ['spaces and a line break around it', ' https://bank.example/pay\n', 'https://bank.example/pay'],
+  ])('hands the web view %s as the check read it', (_name, uri, handed) => {
+    render(<WebPage uri={uri} />);
+    expect(nativeProps().source).toEqual({ uri: handed });
+  });
+
   it('logs a failed load and an error status, and draws no error text of its own', () => {
     const errors = jest.spyOn(logger, 'error');
     render(<WebPage uri={PAGE} />);
@@ -84,6 +95,14 @@ describe('the web page on phones', () => {
 });
 
 describe('the web page in a browser', () => {
+  const APP_ORIGIN = 'https://lk.example';
+  beforeEach(() => Object.defineProperty(globalThis, 'location', { value: { origin: APP_ORIGIN }, configurable: true }));
+  afterEach(() => {
+    delete (globalThis as { location?: unknown }).location;
+  });
+
+  const framed = () => screen.UNSAFE_queryAllByType('iframe' as never).map((f) => f.props.src);
+
   it('frames the page in a sandbox that keeps the app tab its own', () => {
     render(<WebFramePage uri={PAGE} testID="page" />);
     const frame = screen.UNSAFE_getByType('iframe' as any);
@@ -97,5 +116,24 @@ describe('the web page in a browser', () => {
     expect(screen.getByTestId('page')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType('iframe' as any)).toHaveLength(0);
     expect(warned).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a page of the app itself', `${APP_ORIGIN}/index.html`, false],
+    ['the app\'s origin written with capitals and its default port', 'https://LK.Example:443/?next=1', false],
+    ['another site', 'https://bank.example/pay/77', true],
+    ['a subdomain of the app\'s host', 'https://pay.lk.example/', true],
+    ['the app\'s host on another port', 'https://lk.example:8443/', true],
+  ])('%s: framed only when it is not the app\'s own origin', (_name, uri, frames) => {
+    render(<WebFramePage uri={uri} testID="page" />);
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(framed()).toEqual(frames ? [uri] : []);
+    expect(warned).toHaveBeenCalledTimes(frames ? 0 : 1);
+  });
+
+  it('frames nothing when the app\'s own origin is unknown', () => {
+    delete (globalThis as { location?: unknown }).location;
+    render(<WebFramePage uri={PAGE} testID="page" />);
+    expect(framed()).toEqual([]);
   });
 });

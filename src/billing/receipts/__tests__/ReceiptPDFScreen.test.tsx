@@ -50,6 +50,19 @@ describe('ReceiptPDFScreen', () => {
     expect(screen.getByText('Не удалось загрузить квитанцию')).toBeTruthy();
   });
 
+  it('shows the failure card when the viewer finds no PDF behind the link, and "Повторить" asks again', async () => {
+    const { server } = await renderPdf({ accountExternalId: 1, date: 'Март 2026' }, (s) =>
+      s.ok(BILL, { link: 'https://bills.example/march.html' }),
+    );
+    act(() => screen.getByTestId('pdf-view').props.onFailed());
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+    expect(screen.getByText('Не удалось загрузить квитанцию')).toBeTruthy();
+    fireEvent.press(screen.getByText('Повторить'));
+    await flush();
+    expect(screen.getByTestId('pdf-view').props.uri).toBe('https://bills.example/march.html');
+    expect(bodies(server)).toHaveLength(2);
+  });
+
   it('loads again for new params, and a late answer for the old ones is dropped', async () => {
     const first = heldReply();
     const { server, navRef } = await renderPdf({ accountExternalId: 1, date: 'Март 2026' }, (s) =>
