@@ -95,3 +95,26 @@ test('after a payment the rating prompt: five stars open the store page, fewer t
   await expect(prompt).toHaveCount(0);
   expect(await opened(page)).toHaveLength(3);
 });
+
+test('Escape while the card is being deleted leaves the sheet and its waiting dialog up', async ({ page, request }) => {
+  const server = mock(request);
+  await openPaymentForm(page);
+  await server.fault({ path: '/payments/updateAutopaymentBinding', delayMs: 2000, times: 1 });
+  await page.getByTestId('payment-card-change').click();
+  const sheet = page.getByTestId('saved-card-picker');
+  await sheet.getByRole('button', { name: 'Удалить карту' }).click();
+  await page.getByText('Да, удалить').click();
+  const waiting = page.getByText('Ждите...');
+  await expect(waiting).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  // A closing sheet leaves within a frame; give it several.
+  await page.waitForTimeout(300);
+  await expect(sheet).toBeVisible();
+  await expect(waiting).toBeVisible();
+
+  // The deletion ends as usual: the card is gone and the form pays with a new card.
+  await expect(page.getByTestId('payment-card')).toHaveText('Новой картой');
+  await expect(sheet).toHaveCount(0);
+  await expect(waiting).toHaveCount(0);
+});

@@ -7,6 +7,7 @@ import { palette } from '../../ui/palette';
 import type { TabParamList } from '../routes';
 import { AccountNavigator, FeedbackNavigator, MetersNavigator, PersonalNavigator, ReceiptNavigator } from './TabStacks';
 import { screenBoundaryLayout } from '../ErrorBoundary';
+import { useAccountSwitchReset } from './useAccountSwitchReset';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -37,6 +38,7 @@ export function profileBadge(email: unknown): number | undefined {
 
 /** The five tabs; each is a stack that keeps its history while the user switches tabs. */
 export function TabMainNavigator() {
+  useAccountSwitchReset();
   const count = useAppSelector((s) => s.notify.count);
   const email = useAppSelector((s) => s.user.email);
   const badges: Partial<Record<keyof TabParamList, BottomTabNavigationOptions>> = {

@@ -8,7 +8,7 @@ import { textOr } from '../../api/readers';
 import { navigationTheme } from '../../app/navigationTheme';
 import type { ReceiptStackParamList, RootStackParamList } from '../../app/routes';
 import { HeaderTitle } from '../../home/HeaderTitle';
-import { fetchAccount } from '../../store/accountsSlice';
+import { refreshAccount } from '../../store/accountsSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getAutopaymentBindings, getCurrentAccount, getCurrentReceipts } from '../../store/selectors';
 import type { AppThunk } from '../../store/types';
@@ -18,7 +18,7 @@ import { palette } from '../../ui/palette';
 import { declOfNum, validMail } from '../../ui/utils';
 import { Button, NotInfo, RadioMark, ScreenContainer, SectionCard } from '../../ui/widgets';
 import { updateAutopaymentBinding } from '../paymentsSlice';
-import { findSavedCard, indexOfCurrentAccount } from '../rules';
+import { findSavedCard } from '../rules';
 import { autoPayFieldStyles, AutoPayDayModal, AutoPayIntervalModal, AutoPayLimitModal } from './AutoPayEditors';
 import { autoPayBody, DEFAULT_SETTINGS, settingsFromCard, settingText, type AutoPaySettings } from './autoPaySettings';
 
@@ -28,15 +28,14 @@ const DAY_FORMS = ['календарный день', 'календарных д
 type Navigation = StackNavigationProp<ReceiptStackParamList & RootStackParamList>;
 
 /**
- * After a save: reloads the accounts keeping the current one's position, unless the resident has
- * switched to another account meanwhile. Tells whether the save still belongs to the current one.
+ * After a save: reloads the accounts keeping the account that is current when the reload lands,
+ * whichever that is by then. Tells whether the save still belongs to the current account.
  */
 const reloadAfterSave =
   (accountId: unknown): AppThunk<boolean> =>
   (dispatch, getState) => {
-    if (getState().accounts.current?.id !== accountId) return false;
-    dispatch(fetchAccount(indexOfCurrentAccount(getState())));
-    return true;
+    dispatch(refreshAccount());
+    return getState().accounts.current?.id === accountId;
   };
 
 /** "Через 5 календарных дней"; a count without a plural form prints none. */
@@ -126,9 +125,10 @@ export function ReceiptAutoPay({ navigation }: { navigation: Navigation }) {
     setSaving(true);
     try {
       await updateAutopaymentBinding(autoPayBody(settings, card));
-      // A reply for a screen left (even one still sliding away), or for an account switched away
-      // from, changes nothing.
-      if (mounted.current && navigation.isFocused() && dispatch(reloadAfterSave(accountId))) setDone(true);
+      // The store always follows the server; the dialog is only for the screen still shown (not
+      // sliding away) and the account the save was for.
+      const sameAccount = dispatch(reloadAfterSave(accountId));
+      if (mounted.current && navigation.isFocused() && sameAccount) setDone(true);
     } catch (e) {
       logger.error('updateAutopaymentBinding', e);
     } finally {

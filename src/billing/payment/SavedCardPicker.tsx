@@ -1,21 +1,20 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button as PaperButton, Dialog, Divider, Portal } from 'react-native-paper';
 
 import { logger } from '../../api/logger';
 import { textOr } from '../../api/readers';
 import { navigationTheme } from '../../app/navigationTheme';
-import { fetchAccount } from '../../store/accountsSlice';
+import { refreshAccount } from '../../store/accountsSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getAutopaymentBindings, getCurrentAccount } from '../../store/selectors';
-import type { AppThunk } from '../../store/types';
 import { AppIcon } from '../../ui/AppIcon';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
 import { RadioMark } from '../../ui/widgets';
 import { updateAutopaymentBinding } from '../paymentsSlice';
-import { findSavedCard, indexOfCurrentAccount } from '../rules';
+import { findSavedCard } from '../rules';
 
 export interface SavedCardPickerProps {
   open: boolean;
@@ -25,11 +24,6 @@ export interface SavedCardPickerProps {
   isNewCard: boolean;
   setIsNewCard: (isNewCard: boolean) => void;
 }
-
-/** Reloads the accounts at the current one's position, read when the reload starts. */
-const reloadAtCurrent = (): AppThunk => (dispatch, getState) => {
-  dispatch(fetchAccount(indexOfCurrentAccount(getState())));
-};
 
 function CardRow(props: { selected: boolean; text: string; onPress: () => void; testID: string; children?: React.ReactNode }) {
   return (
@@ -60,15 +54,6 @@ export function SavedCardPicker({ open, setIsOpen, isNewCard, setIsNewCard }: Sa
   const card = findSavedCard(bindings, current);
   const [dialogShown, setDialogShown] = useState(false);
   const [deleting, setDeleting] = useState(false);
-  // A deletion answered after the form was left (or the resident signed out) reloads nothing.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   // Set at once: two taps landing before the dialog redraws without its buttons delete once.
   const deletingNow = useRef(false);
 
@@ -78,7 +63,9 @@ export function SavedCardPicker({ open, setIsOpen, isNewCard, setIsNewCard }: Sa
     setDeleting(true);
     try {
       await updateAutopaymentBinding({ paymentBindingId: card.paymentBindingId, delete: true });
-      if (shown.current) dispatch(reloadAtCurrent());
+      // The card is gone on the server: the store follows even when the form was left, and keeps
+      // the account that is current when the reload lands.
+      dispatch(refreshAccount());
     } catch (e) {
       // The API client's banner is the resident's report.
       logger.error('deleteSavedCard', e);
@@ -89,8 +76,13 @@ export function SavedCardPicker({ open, setIsOpen, isNewCard, setIsNewCard }: Sa
     }
   };
 
+  // The back key or Escape would take the waiting dialog away with the sheet.
+  const closeSheet = () => {
+    if (!deletingNow.current) setIsOpen(false);
+  };
+
   return (
-    <BottomSheet open={open} onClose={() => setIsOpen(false)} testID="saved-card-picker" dimmed style={styles.sheet}>
+    <BottomSheet open={open} onClose={closeSheet} testID="saved-card-picker" dimmed style={styles.sheet}>
       <CustomText size={17} weight="500" styles={styles.title}>
         Способ оплаты
       </CustomText>

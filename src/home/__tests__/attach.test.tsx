@@ -153,6 +153,40 @@ describe('WelcomeScreen', () => {
     expect(JSON.stringify(bannerFake.shown)).toContain('Лицевой счет не найден');
   });
 
+  it.each([
+    ['a success', { body: { status: 'ok', data: null } }],
+    ['a failure', { body: { status: 'error', data: null, errors: [{ message: 'Лицевой счет не найден' }] } }],
+  ])('%s landing after the resident left shows nothing there, and the next "+" opens the form', async (outcome, reply) => {
+    const held = heldReply();
+    const { server, store, navRef } = await openWelcome((s) => {
+      s.on(ATTACH, held.handler);
+      s.ok(RELOAD, { accounts: [first, second], refusalofreceipts: false, bindings: [] });
+    });
+    act(() => void store.dispatch(setCurrent(second)));
+    await chooseAndType('00123');
+    fireEvent.press(screen.getByText('Подтвердить'));
+    await flush();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settleAnimations();
+    expect(navRef.getCurrentRoute()?.name).toBe('AccountMain');
+
+    await act(async () => held.release(reply));
+    await settleAnimations();
+    expect(alertFake.shown).toHaveLength(0);
+    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Root']);
+    expect(navRef.getCurrentRoute()?.name).toBe('AccountMain');
+    expect(store.getState().accounts.attache.status).toBe(AttacheStatus.Unknown);
+    // A success on the server reloads the accounts with the first one current, as on the screen.
+    expect(server.sent(RELOAD)).toHaveLength(outcome === 'a success' ? 1 : 0);
+    expect(store.getState().accounts.current?.id).toBe(outcome === 'a success' ? first.id : second.id);
+
+    fireEvent.press(screen.getByTestId('accounts-add'));
+    await settleAnimations();
+    expect(navRef.getCurrentRoute()?.name).toBe('Welcome');
+    expect(screen.getByPlaceholderText('Введите название или ИНН УК')).toBeTruthy();
+    expect(alertFake.shown).toHaveLength(0);
+  });
+
   it('shows a failure stored before it opened at once', async () => {
     await openWelcome(undefined, AttacheStatus.Fail, 'Лицевой счет уже привязан');
     await waitFor(() => expect(alertFake.last()).toMatchObject({ title: 'Ошибка', message: 'Лицевой счет уже привязан' }));

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOr } from '../../api/readers';
@@ -11,7 +11,8 @@ import { attacheAccount, fetchAccount, getAvailableOrganization, updateAttacheSt
 import { AttacheStatus } from '../../store/enums';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Organization } from '../../store/models';
-import { getAttacheState, getOrganizations } from '../../store/selectors';
+import type { AppThunk } from '../../store/types';
+import { getOrganizations } from '../../store/selectors';
 import { AppIcon } from '../../ui/AppIcon';
 import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
@@ -47,13 +48,31 @@ function OrganizationRow({ org, last, onPress }: { org: Organization; last: bool
   );
 }
 
+/**
+ * Acts on the attach outcome in the store. A success reloads the accounts with the first one current;
+ * on the screen still shown it also goes back, and a failure shows its dialog. For a screen already
+ * left nothing is shown, but the outcome is used up, so the next opening starts with the form.
+ */
+const settleAttach =
+  (goBack: () => void, shown: boolean): AppThunk =>
+  (dispatch, getState) => {
+    const { status, error } = getState().accounts.attache;
+    if (status === AttacheStatus.Success) {
+      dispatch(fetchAccount());
+      dispatch(updateAttacheStatus(AttacheStatus.Unknown));
+      if (shown) goBack();
+    } else if (status === AttacheStatus.Fail) {
+      if (shown) showAlert('Ошибка', error, [{ text: 'OK', onPress: () => dispatch(updateAttacheStatus(AttacheStatus.Unknown)) }]);
+      else dispatch(updateAttacheStatus(AttacheStatus.Unknown));
+    }
+  };
+
 /** Attaching a further account: choose the management company, then give the account number. */
 export function WelcomeScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'Welcome'>>();
   const dispatch = useAppDispatch();
   const organizations = useAppSelector(getOrganizations);
-  const attache = useAppSelector(getAttacheState);
 
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState<Organization | null>(null);
@@ -71,29 +90,26 @@ export function WelcomeScreen() {
     if (paramId != null && paramId !== '') setForm((f) => ({ ...f, address: route.params?.address }));
   }
 
-  // Every result, and the one stored before the screen opened, ends the button's spinner.
-  const [seenStatus, setSeenStatus] = useState<AttacheStatus | null>(null);
-  if (attache.status !== seenStatus) {
-    setSeenStatus(attache.status);
-    setSending(false);
-  }
+  // False once the screen is being left: it stays drawn while it slides away.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    const leave = navigation.addListener('beforeRemove', () => void (shown.current = false));
+    return () => {
+      shown.current = false;
+      leave();
+    };
+  }, [navigation]);
 
   useEffect(() => {
     dispatch(getAvailableOrganization()).catch(() => {});
   }, [dispatch]);
 
+  // An outcome stored before the screen opened is handled at once. Each attach sent from here is
+  // handled when it ends, by this screen alone, whether it is still shown or not.
   useEffect(() => {
-    dispatch((d, getState) => {
-      const { status, error } = getState().accounts.attache;
-      if (status === AttacheStatus.Success) {
-        d(fetchAccount());
-        d(updateAttacheStatus(AttacheStatus.Unknown));
-        navigation.goBack();
-      } else if (status === AttacheStatus.Fail) {
-        showAlert('Ошибка', error, [{ text: 'OK', onPress: () => d(updateAttacheStatus(AttacheStatus.Unknown)) }]);
-      }
-    });
-  }, [attache.status, dispatch, navigation]);
+    dispatch(settleAttach(() => navigation.goBack(), true));
+  }, [dispatch, navigation]);
 
   const search = () => setFound(searchOrganizations(organizations, text));
 
@@ -114,6 +130,8 @@ export function WelcomeScreen() {
     void run(async () => {
       setSending(true);
       await dispatch(attacheAccount(account));
+      setSending(false);
+      dispatch(settleAttach(() => navigation.goBack(), shown.current));
     });
   };
 

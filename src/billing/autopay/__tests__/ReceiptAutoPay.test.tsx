@@ -315,18 +315,35 @@ describe('ReceiptAutoPay save', () => {
     expect(sentBodies(server)).toHaveLength(0);
   });
 
-  it('on success reloads the accounts at the current position and shows "Успешно!" until "Закрыть"', async () => {
+  it('on success reloads the accounts keeping the current account and shows "Успешно!" until "Закрыть"', async () => {
     const { server, store } = renderScreen({ current: other, items: [flat, other] });
-    const fresh = [account({ id: 41, externalId: '1' }), account({ id: 42, externalId: '2' })];
+    // Another account ahead of it: by position the reload would make that one current.
+    const fresh = [account({ id: 41, externalId: '1' }), { ...other, tszhName: 'УК Новая' }, flat];
     server.ok(ACCOUNTS, { accounts: fresh, bindings: [] });
     await flush();
     await save();
-    await waitFor(() => expect(store.getState().accounts.current?.id).toBe(42));
+    await waitFor(() => expect(store.getState().accounts.current?.tszhName).toBe('УК Новая'));
+    expect(store.getState().accounts.current?.id).toBe(32);
     expect(screen.getByText('Успешно!')).toBeTruthy();
     expect(screen.getByText('Настройки автоплатежа сохранены')).toBeTruthy();
     fireEvent.press(screen.getByText('Закрыть'));
     await settleAnimations();
     expect(screen.queryByText('Успешно!')).toBeNull();
+  });
+
+  it('keeps the account the resident switched to while the reload after a save runs', async () => {
+    const utils = renderScreen({ items: [flat, other] });
+    const reload = heldReply();
+    utils.server.on(ACCOUNTS, reload.handler);
+    await settleAnimations();
+    await save();
+    expect(utils.server.sent(ACCOUNTS)).toHaveLength(1);
+    act(() => void utils.store.dispatch(setCurrent(other)));
+    await act(async () =>
+      reload.release({ body: { status: 'ok', data: { accounts: [account({ id: 41, externalId: '1' }), other, flat], bindings: [] } } }),
+    );
+    await settleAnimations();
+    expect(utils.store.getState().accounts.current?.id).toBe(32);
   });
 
   it('on failure shows no dialog, logs the error and lets the resident save again', async () => {
@@ -358,12 +375,13 @@ describe('ReceiptAutoPay save', () => {
   });
 
   it.each([
-    ['an account switch', (utils: ReturnType<typeof renderScreen>) => act(() => void utils.store.dispatch(setCurrent(other)))],
-    ['leaving the screen', (utils: ReturnType<typeof renderScreen>) => act(() => utils.navRef.reset({ index: 0, routes: [{ name: 'Receipts' }] }))],
-  ])('saves once while a save runs, and a late reply after %s changes nothing', async (_name, leave) => {
+    ['an account switch', (utils: ReturnType<typeof renderScreen>) => act(() => void utils.store.dispatch(setCurrent(other))), 32],
+    ['leaving the screen', (utils: ReturnType<typeof renderScreen>) => act(() => utils.navRef.reset({ index: 0, routes: [{ name: 'Receipts' }] })), 31],
+  ])('saves once while a save runs; a late reply after %s shows nothing but still reloads the accounts', async (_name, leave, currentId) => {
     const utils = renderScreen({ items: [flat, other] });
     const held = heldReply();
     utils.server.on(SAVE, held.handler);
+    utils.server.ok(ACCOUNTS, { accounts: [other, flat], bindings: [] });
     await settleAnimations();
     await save();
     expect(screen.getByTestId('autopay-save').props.accessibilityState.disabled).toBe(true);
@@ -373,6 +391,7 @@ describe('ReceiptAutoPay save', () => {
     await act(async () => held.release({ body: { status: 'ok', data: true } }));
     await settleAnimations();
     expect(screen.queryByText('Успешно!')).toBeNull();
-    expect(utils.server.sent(ACCOUNTS)).toHaveLength(0);
+    expect(utils.server.sent(ACCOUNTS)).toHaveLength(1);
+    expect(utils.store.getState().accounts.current?.id).toBe(currentId);
   });
 });

@@ -2,10 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { account } from '../../../home/__fixtures__/accounts';
 import { bannerFake } from '../../../platform/banner.fake';
+import { setCurrent } from '../../../store/accountsSlice';
 import type { AutopaymentBinding, PersonalAccount } from '../../../store/models';
 import { heldReply, installFakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -97,12 +98,12 @@ describe('SavedCardPicker deletion', () => {
     expect(server.sent(DELETE)).toEqual([]);
   });
 
-  it('deletes the card, waits without buttons, then reloads at the current position and the form pays with a new card', async () => {
+  it('deletes the card, waits without buttons, then reloads keeping the current account and the form pays with a new card', async () => {
     const { server, store } = renderForm();
     const held = heldReply();
     server.on(DELETE, held.handler);
-    // The reload lists the accounts in the same order, without the card.
-    server.ok(ACCOUNTS, { accounts: [zorvel, other], refusalofreceipts: false, bindings: [] });
+    // The reload lists the accounts in another order, without the card: the account is kept by its id.
+    server.ok(ACCOUNTS, { accounts: [other, zorvel], refusalofreceipts: false, bindings: [] });
     await flush();
     openPicker();
     fireEvent.press(screen.getByTestId('saved-card-delete'));
@@ -152,10 +153,11 @@ describe('SavedCardPicker deletion', () => {
     expect(server.sent(DELETE)).toHaveLength(2);
   });
 
-  it('a deletion answered after the form was left reloads nothing', async () => {
-    const { server, unmount } = renderForm();
+  it('a deletion answered after the form was left still reloads the accounts, so the card does not come back', async () => {
+    const { server, store, unmount } = renderForm();
     const held = heldReply();
     server.on(DELETE, held.handler);
+    server.ok(ACCOUNTS, { accounts: [zorvel, other], refusalofreceipts: false, bindings: [] });
     await flush();
     openPicker();
     fireEvent.press(screen.getByTestId('saved-card-delete'));
@@ -165,7 +167,60 @@ describe('SavedCardPicker deletion', () => {
     held.release({ body: { status: 'ok', data: null } });
     await flush();
     expect(server.sent(DELETE)).toHaveLength(1);
-    expect(server.sent(ACCOUNTS)).toEqual([]);
+    expect(server.sent(ACCOUNTS)).toHaveLength(1);
+    expect(store.getState().accounts.autopaymentBindings).toEqual([]);
+    expect(store.getState().accounts.current?.id).toBe(207);
+  });
+
+  it.each([
+    ['before the deletion is answered', 'delete'],
+    ['while the reload after it runs', 'reload'],
+  ] as const)('keeps the account the resident switched to %s', async (_name, when) => {
+    const { server, store } = renderForm();
+    const deletion = heldReply();
+    const reload = heldReply();
+    server.on(DELETE, deletion.handler);
+    server.on(ACCOUNTS, reload.handler);
+    await flush();
+    openPicker();
+    fireEvent.press(screen.getByTestId('saved-card-delete'));
+    fireEvent.press(screen.getByText('Да, удалить'));
+    await flush();
+    const switchAccount = () => act(() => void store.dispatch(setCurrent(zorvel)));
+    if (when === 'delete') switchAccount();
+    await act(async () => deletion.release({ body: { status: 'ok', data: null } }));
+    expect(server.sent(ACCOUNTS)).toHaveLength(1);
+    if (when === 'reload') switchAccount();
+    // A new account ahead of it: by position the reload would make another one current.
+    const added = account({ id: 209, externalId: '500900' });
+    await act(async () => reload.release({ body: { status: 'ok', data: { accounts: [other, added, zorvel], bindings: [] } } }));
+    await settleAnimations();
+    expect(store.getState().accounts.current?.id).toBe(203);
+  });
+
+  it.each([
+    ['the back key or Escape', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['a tap around the sheet', () => fireEvent.press(screen.getByTestId('saved-card-picker-backdrop'))],
+  ])('%s leaves the sheet and its waiting dialog up while deleting, and closes the sheet again afterwards', async (_name, leave) => {
+    const { server } = renderForm();
+    const held = heldReply();
+    server.on(DELETE, held.handler);
+    await flush();
+    openPicker();
+    fireEvent.press(screen.getByTestId('saved-card-delete'));
+    fireEvent.press(screen.getByText('Да, удалить'));
+    await flush();
+    leave();
+    await settleAnimations();
+    expect(screen.getByTestId('saved-card-picker')).toBeTruthy();
+    expect(screen.getByText('Ждите...')).toBeTruthy();
+
+    await act(async () => held.release({ body: { status: 'error', errors: [{ message: 'Карта не найдена' }] } }));
+    await settleAnimations();
+    expect(screen.queryByText('Ждите...')).toBeNull();
+    leave();
+    await settleAnimations();
+    expect(screen.queryByTestId('saved-card-picker')).toBeNull();
   });
 
   it.each([
