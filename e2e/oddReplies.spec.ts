@@ -50,3 +50,35 @@ test('a profile phone that comes as a JSON number prefills the request form with
   await expect(page.getByPlaceholder('+79999999999')).toHaveValue('+79991234567');
   await expectAppDrawn(page);
 });
+
+test('an account whose name and id come as records and whose debt is too large for a number keeps the profile, the receipts tab and the form', async ({
+  page,
+}) => {
+  // The first account of the reply, as a server sent it.
+  await page.route('**/accounts/getUserAccountInfo', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const first = reply.data.accounts['3'];
+    first.name = { a: 1 };
+    first.id = { a: 1 };
+    first.receipts[0].debtEnd = '1e400';
+    await route.fulfill({ json: reply });
+  });
+  await signInToHome(page);
+
+  await page.getByTestId('tab-TabPersonal').click();
+  await expect(page.getByTestId('account-number')).toHaveText('100100');
+  await expect(page.getByText('Выйти из приложения')).toBeVisible();
+  await expect(page.getByText('Что-то пошло не так')).toHaveCount(0);
+
+  // The receipts tab reloads the accounts when shown, and keeps this one.
+  await page.getByTestId('tab-TabReceipts').click();
+  const tab = page.getByTestId('receipts-scroll');
+  await expect(tab.getByTestId('debt-card')).toBeVisible();
+  await expect(tab.getByTestId('debt-amount')).toHaveCount(0);
+  await expect(tab.getByText('Информации пока нет')).toHaveCount(0);
+  await tab.getByTestId('debt-pay').click();
+  await expect(page.getByTestId('payment-amount')).toHaveValue('0');
+  await expect(page.getByTestId('pay-sber')).toHaveText('Оплатить через текущие сервисы');
+  await expect(page.getByTestId('pay-sber')).toBeDisabled();
+  await expect(page.getByText('Infinity')).toHaveCount(0);
+});

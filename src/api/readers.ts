@@ -40,3 +40,14 @@ export function readRecords<T extends object = ServerRecord>(value: unknown): T[
 export function readRecord<T extends object = ServerRecord>(value: unknown): T | undefined {
   return isRecord(value) ? (value as unknown as T) : undefined;
 }
+
+/**
+ * Two ids of server records are one id: texts and numbers by type and value (11 is not "11");
+ * ids of any other shape (a record, a list) by their JSON text, since each reply brings new
+ * objects and a record id compared by identity would never be found again.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  return JSON.stringify(a) === JSON.stringify(b);
+}

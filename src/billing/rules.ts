@@ -1,5 +1,5 @@
 // Money, company and saved-card rules shared by the receipts tab and the payment form.
-import { readText } from '../api/readers';
+import { readText, sameId } from '../api/readers';
 import type { AutopaymentBinding, PersonalAccount, Receipt } from '../store/models';
 import type { StoreState } from '../store/types';
 import { priceFormat } from '../ui/utils';
@@ -20,7 +20,7 @@ export const BANNER_TSZH = 36;
 /** Position of the current account in the list by id; 0 when it is not there. */
 export function indexOfCurrentAccount(state: StoreState): number {
   const current = state.accounts.current;
-  const index = current ? state.accounts.items.findIndex((a) => a.id === current.id) : -1;
+  const index = current ? state.accounts.items.findIndex((a) => sameId(a.id, current.id)) : -1;
   return index < 0 ? 0 : index;
 }
 
@@ -62,10 +62,13 @@ export function amountOfText(text: string): number {
   return leadingNumber(text.replace(/,/g, '.'));
 }
 
-/** The debt of the latest receipt; 0 without receipts. */
+/** The debt of the latest receipt; 0 without receipts; NaN (no amount) when it is no finite number. */
 export function debtAmount(receipts: readonly Pick<Receipt, 'debtEnd'>[]): number {
   const latest = receipts[0];
-  return latest ? leadingNumber(String(latest.debtEnd)) : 0;
+  if (!latest) return 0;
+  const debt = leadingNumber(String(latest.debtEnd));
+  // "1e400" reads as Infinity, which no field may show or bank take.
+  return Number.isFinite(debt) ? debt : NaN;
 }
 
 /** A typed amount with a third decimal or more, finer than a kopeck. */

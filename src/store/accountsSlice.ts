@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { firstMessage, isServerErrors, TransportFailure } from '../api/errors';
 import { logger } from '../api/logger';
 import { Query } from '../api/Query';
-import { readRecords } from '../api/readers';
+import { readRecords, sameId } from '../api/readers';
 import { hideLoading, showLoading } from './appSlice';
 import { setLogout } from './authSlice';
 import { AttacheStatus } from './enums';
@@ -200,7 +200,7 @@ export const refreshAccount = (): AppThunk =>
   loadAccounts((kept, state) => {
     const current = state.accounts.current;
     if (!current) return undefined;
-    return kept.find((a) => a.id === current.id);
+    return kept.find((a) => sameId(a.id, current.id));
   }, 'refreshAccount');
 
 export const updateAttacheStatus =

@@ -36,7 +36,8 @@ const polluted = (list: unknown[]) => [null, 7, 'abc', ...list];
 
 export type Variant = [label: string, data: unknown];
 
-function setAt(root: unknown, path: Array<string | number>, value: unknown): unknown {
+/** A copy of `root` with `value` at `path`. */
+export function setAt(root: unknown, path: Array<string | number>, value: unknown): unknown {
   if (path.length === 0) return value;
   const [key, ...rest] = path;
   const copy: any = Array.isArray(root) ? [...root] : { ...(root as object) };

@@ -11,7 +11,7 @@ import { RefusedFileLinkError } from '../platform/files.contract';
 import { storageFake } from '../platform/storage.fake';
 import { record } from '../requests/__fixtures__/harness';
 import { installFakeServer } from './fakeServer';
-import { drawingsOf, hostileVariants, JUNK, openAt, visibleTexts, type Place } from './hostileReplies';
+import { drawingsOf, hostileVariants, JUNK, openAt, setAt, visibleTexts, type Place } from './hostileReplies';
 import { flush } from './timing';
 
 // Every endpoint the app reads, fed each hostile form of a sound reply (see hostileVariants), and
@@ -24,10 +24,21 @@ export interface Visit {
   then?: () => void | Promise<void>;
 }
 
+/** A hostile value the walk does not make, put at one place of the sound reply. */
+export interface HostileCase {
+  label: string;
+  at: Array<string | number>;
+  value: unknown;
+  /** What the reply must not take away once every screen has drawn it. */
+  keeps?: (store: AppStore) => void;
+}
+
 export interface EndpointRow {
   path: string;
   /** The data of a sound reply; each text, number, list and record in it is replaced in turn. */
   sample: unknown;
+  /** Values met in the field that the walk over `sample` does not make. */
+  cases?: HostileCase[];
   /** Sound replies of other endpoints that the screens need. */
   others?: Record<string, unknown>;
   /** Sends the call as the app does before any screen opens; screens that load their own need none. */
@@ -106,6 +117,7 @@ export const ACCOUNT = {
   tszhId: 4,
   tszhName: 'ТСЖ Заря',
   tszhPhone: '8 (495) 111-22-33',
+  name: 'Иванов Иван Иванович',
   streetAdr: 'ул. Садовая',
   houseAdr: 'д. 5',
   flatAbbr: 'кв. 12',
@@ -118,12 +130,36 @@ export const ACCOUNT = {
   receipts: [RECEIPT],
   meters: [METER],
 };
-/** A sound reply of the accounts call for the resident above, with the account's saved card. */
+/** A sound reply of the accounts call for the resident above, with the account's saved card and its automatic payment. */
 export const ACCOUNT_INFO = {
   accounts: [ACCOUNT],
   refusalofreceipts: 0,
-  bindings: [{ paymentBindingId: 1, accountNumber: '5001', maskedCard: '4276 **** 1234', email: 'card@example.ru' }],
+  bindings: [
+    {
+      paymentBindingId: 1,
+      accountNumber: '5001',
+      maskedCard: '4276 **** 1234',
+      email: 'card@example.ru',
+      isAutopaymentsActive: 1,
+      paymentType: 'periodically',
+      paymentsFrequency: 5,
+      dayOfMonth: 10,
+      maxPaymentSum: '3000.00',
+    },
+  ],
 };
+/** Account fields seen in the field: a name or id that came as a record, a debt too large for a number. */
+export const ACCOUNT_CASES: HostileCase[] = [
+  { label: 'a record', at: ['accounts', 0, 'name'], value: { a: 1 } },
+  { label: 'an empty record', at: ['accounts', 0, 'name'], value: {} },
+  {
+    label: 'a record, kept current by it when the receipts tab reloads the accounts',
+    at: ['accounts', 0, 'id'],
+    value: { a: 1 },
+    keeps: (store) => expect(store.getState().accounts.current?.xmlId).toBe(ACCOUNT.xmlId),
+  },
+  { label: 'a number in exponent form too large for a number', at: ['accounts', 0, 'receipts', 0, 'debtEnd'], value: '1e400' },
+];
 export const meterRoute = { name: 'MeterOverview', params: { meter: { id: METER.id, serviceName: METER.serviceName } } };
 const ACT = { type: 'application/pdf', uri: 'https://files.example.ru/act.pdf' };
 export const HANDLING = record(42, {
@@ -197,7 +233,11 @@ function watchConsole() {
 export function runHostileRows(ROWS: EndpointRow[]) {
   watchConsole();
   describe.each(ROWS.map((row) => [row.path, row] as const))('a hostile reply of %s', (_path, row) => {
-    it.each(hostileVariants(row.sample))('%s: every screen draws, with no junk text', async (_label, data) => {
+    const cases: Array<[string, unknown, HostileCase['keeps']]> = [
+      ...hostileVariants(row.sample).map(([label, data]) => [label, data, undefined] as [string, unknown, undefined]),
+      ...(row.cases ?? []).map((c) => [`${c.at.join('.')}: ${c.label}`, setAt(row.sample, c.at, c.value), c.keeps] as [string, unknown, HostileCase['keeps']]),
+    ];
+    it.each(cases)('%s: every screen draws, with no junk text', async (_label, data, keeps) => {
       const server = installFakeServer();
       answerFileHead(server);
       for (const [path, sound] of Object.entries(row.others ?? {})) server.ok(path, sound);
@@ -221,6 +261,7 @@ export function runHostileRows(ROWS: EndpointRow[]) {
           view.unmount();
         }
       }
+      keeps?.(store);
       expect(consoleMessages).toEqual([]);
     });
   });

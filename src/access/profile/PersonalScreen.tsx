@@ -117,7 +117,7 @@ export function PersonalScreen() {
           <Image source={logo} style={styles.logo} resizeMode="contain" />
           <View style={styles.headerName}>
             <CustomText testID="personal-account-name" size={16} weight="500" styles={styles.centred}>
-              {current?.name ?? ''}
+              {shown(current?.name)}
             </CustomText>
           </View>
           <View style={styles.logo} />

@@ -1,4 +1,4 @@
-import { readNumber, readRecord, readRecords, readText, textOr } from '../readers';
+import { readNumber, readRecord, readRecords, readText, sameId, textOr } from '../readers';
 
 describe('server data readers', () => {
   it.each([
@@ -31,6 +31,25 @@ describe('server data readers', () => {
     [{}, undefined],
   ])('number from %p', (value, expected) => {
     expect(readNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    [11, 11, true],
+    ['A-11', 'A-11', true],
+    [11, '11', false],
+    [11, 12, false],
+    [0, null, false],
+    [null, null, true],
+    [undefined, undefined, true],
+    // Each reply brings a new object: a record id is the same id when it reads the same.
+    [{ a: 1 }, { a: 1 }, true],
+    [{}, {}, true],
+    [{ a: 1 }, { a: 2 }, false],
+    [{ a: 1 }, '[object Object]', false],
+    [[11], 11, false],
+  ])('ids %p and %p are one id: %p', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+    expect(sameId(b, a)).toBe(same);
   });
 
   it('keeps only the records of a list', () => {

@@ -10,7 +10,8 @@ const ROWS: EndpointRow[] = [
     sample: { ...RESIDENT, personalPhone: '+79990000000', subscriptions: [1] },
     load: (store) => store.dispatch(fetchUser()),
     visits: [
-      { at: tab('TabPersonal', 'Personal', 'User', 'NotifyEdit') },
+      // A stack keeps the screens below the top one drawn: every screen of the profile that reads the resident.
+      { at: tab('TabPersonal', 'Personal', 'User', 'PersonalEdit', 'PhoneEdit', 'EmailEdit', 'NotifyEdit') },
       { at: tab('TabReceipts', 'Receipts', 'PaymentForm') },
       { at: tab('TabFeedbackMain', 'HandlingMain', { name: 'HandlingForm', params: { category: 'Вопрос' } }) },
     ],

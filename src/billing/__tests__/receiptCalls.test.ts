@@ -2,9 +2,13 @@ import { account } from '../../home/__fixtures__/accounts';
 import { makeStore } from '../../store';
 import { setCurrent } from '../../store/accountsSlice';
 import { setLogout } from '../../store/authSlice';
-import { installFakeServer } from '../../test/fakeServer';
+import { installFakeServer, type FakeServer } from '../../test/fakeServer';
 import { fetchReceipt, fetchReceipts, getBill } from '../receiptCalls';
 import { encodeReceiptLink, receiptFileName } from '../receipts/receiptDownload';
+
+/** The bodies of a call exactly as they went out, keys in their order. */
+const sentText = (server: FakeServer, path: string) =>
+  server.fetchMock.mock.calls.filter(([url]) => url.endsWith(path)).map(([, init]) => String(init?.body));
 
 describe('receipt calls', () => {
   it('posts the list reload for the current account only', async () => {
@@ -35,6 +39,7 @@ describe('receipt calls', () => {
     expect(period.corrections).toEqual([]);
     await expect(store.dispatch(fetchReceipt(7))).rejects.toEqual([{ message: 'Нет данных' }]);
     expect(server.sent('/accounts/getAccountPeriod')[0].body).toEqual({ id: 7, withCorrection: true });
+    expect(sentText(server, '/accounts/getAccountPeriod')[0]).toBe('{"id":7,"withCorrection":true}');
   });
 
   it.each([
@@ -48,6 +53,7 @@ describe('receipt calls', () => {
     server.on('/accounts/getBill', reply);
     await expect(makeStore().dispatch(getBill(123, 'Март 2026'))).resolves.toEqual(expected);
     expect(server.sent('/accounts/getBill')[0].body).toEqual({ accountExternalId: 123, date: 'Март 2026' });
+    expect(sentText(server, '/accounts/getBill')[0]).toBe('{"accountExternalId":123,"date":"Март 2026"}');
   });
 });
 

@@ -94,6 +94,9 @@ describe('account rules', () => {
     expect(debtAmount([])).toBe(0);
     expect(debtAmount([{ debtEnd: '-150.00' }, { debtEnd: '99.00' }])).toBe(-150);
     expect(debtAmount([{ debtEnd: '1234.50 руб.' }])).toBe(1234.5);
+    // Too large for a number: no amount, rather than Infinity.
+    expect(debtAmount([{ debtEnd: '1e400' }])).toBeNaN();
+    expect(debtAmount([{ debtEnd: '9'.repeat(400) }])).toBeNaN();
   });
 
   it('finds the current account by id, else the first position', () => {
@@ -107,5 +110,13 @@ describe('account rules', () => {
     expect(indexOfCurrentAccount(store.getState())).toBe(0);
     store.dispatch(setCurrent(undefined));
     expect(indexOfCurrentAccount(store.getState())).toBe(0);
+  });
+
+  it('finds the current account by an id that came as a record, in another object of the same reading', () => {
+    const store = makeStore();
+    const id = (n: number) => ({ code: n }) as unknown as number;
+    store.dispatch(setAccount([account({ id: id(1) }), account({ id: id(2) })]));
+    store.dispatch(setCurrent(account({ id: id(2) })));
+    expect(indexOfCurrentAccount(store.getState())).toBe(1);
   });
 });

@@ -56,9 +56,10 @@ const reloadAtCurrent = (): AppThunk => (dispatch, getState) => {
 /** A start runs or its page is being handed over, read from the store at the moment of the press. */
 const paymentRunning = (): AppThunk<boolean> => (_dispatch, getState) => getState().payments.status !== '';
 
-/** A route amount that fills the field: one above 0, number or text. */
+/** A route amount that fills the field: a finite one above 0, number or text. */
 function isPayableSum(sum: number | string | undefined): sum is number | string {
-  return sum !== undefined && Number(sum) > 0;
+  const n = Number(sum);
+  return sum !== undefined && Number.isFinite(n) && n > 0;
 }
 
 /** The payment of the current account's debt through one of the two banks. */

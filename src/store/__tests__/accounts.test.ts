@@ -230,6 +230,18 @@ describe('refreshAccount', () => {
     expect(store.getState().accounts.current).toBeUndefined();
   });
 
+  it('finds an account whose id came as a record again, by what the id holds', async () => {
+    const { server, store } = connectedStore();
+    const id = (n: number) => ({ code: n }) as unknown as number;
+    server.ok(ACCOUNTS, { accounts: [acc(id(1)), acc(id(2))] });
+    store.dispatch(fetchAccount(1));
+    await settle();
+    server.ok(ACCOUNTS, { accounts: [acc(id(2), { name: 'новое' }), acc(id(1))] });
+    store.dispatch(refreshAccount());
+    await settle();
+    expect(store.getState().accounts.current).toEqual(acc(id(2), { name: 'новое' }));
+  });
+
   it('uses the current account of the moment the reply arrives', async () => {
     const { server, store } = await loadedWithCurrent(1);
     server.on(ACCOUNTS, { body: { status: 'ok', data: { accounts: [acc(1), acc(2), acc(3)] } }, delayMs: 20 });

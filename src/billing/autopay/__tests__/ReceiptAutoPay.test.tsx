@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { logger } from '../../../api/logger';
 import { account } from '../../../home/__fixtures__/accounts';
@@ -11,6 +11,7 @@ import type { AutopaymentBinding, PersonalAccount, Receipt } from '../../../stor
 import { heldReply, installFakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { flush, settleAnimations } from '../../../test/timing';
+import { palette } from '../../../ui/palette';
 import { ReceiptAutoPay } from '../ReceiptAutoPay';
 import { loadedAccounts } from '../../../test/accountsState';
 
@@ -259,6 +260,41 @@ describe('ReceiptAutoPay fill from the saved card', () => {
     await settleAnimations();
     act(() => void store.dispatch({ type: 'accounts/setAutopaymentBindings', payload: [binding({ dayOfMonth: 20 })] }));
     expect(text('autopay-day-title')).toBe('Каждый месяц 10 числа');
+  });
+});
+
+describe('ReceiptAutoPay controls', () => {
+  it.each([
+    [0, true, 'Y'],
+    [1, false, 'N'],
+  ])('from a card flag of %p the switch, turned to %p, sends update %p', async (isAutopaymentsActive, turned, update) => {
+    const { server } = renderScreen({ bindings: [binding({ isAutopaymentsActive })] });
+    await settleAnimations();
+    fireEvent(screen.getByTestId('autopay-switch'), 'valueChange', turned);
+    expect(screen.getByTestId('autopay-switch').props.value).toBe(turned);
+    await save();
+    expect(sentBodies(server)[0]).toMatchObject({ update });
+  });
+
+  it('the day card\'s radio button selects the day of the month', async () => {
+    const { server } = renderScreen({ bindings: [binding({ paymentType: 'periodically' })] });
+    await settleAnimations();
+    const border = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
+    expect([border('autopay-interval'), border('autopay-day')]).toEqual([palette.blue, palette.gray]);
+    fireEvent.press(screen.getByTestId('autopay-day-radio'));
+    expect([border('autopay-interval'), border('autopay-day')]).toEqual([palette.gray, palette.blue]);
+    await save();
+    expect(sentBodies(server)[0]).toMatchObject({ paymentType: 'monthly' });
+  });
+
+  it('closes the success dialog by a tap outside it', async () => {
+    renderScreen();
+    await settleAnimations();
+    await save();
+    expect(await screen.findByText('Успешно!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('autopay-done-backdrop'));
+    await settleAnimations();
+    expect(screen.queryByText('Успешно!')).toBeNull();
   });
 });
 

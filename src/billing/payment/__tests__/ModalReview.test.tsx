@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { linksFake } from '../../../platform/links.fake';
+import { glyphCode } from '../../../ui/AppIcon';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { flush, settleAnimations } from '../../../test/timing';
 import { ModalReview } from '../ModalReview';
@@ -29,7 +30,16 @@ function renderPrompt() {
 }
 
 const star = (n: number) => screen.getByLabelText('Оценка ' + n);
-const filled = () => [1, 2, 3, 4, 5].filter((n) => star(n).props.accessibilityState.selected);
+const STARS = [1, 2, 3, 4, 5];
+const glyph = (name: string) => String.fromCharCode(glyphCode(name)!);
+/** The stars drawn filled, read from the glyph each shows; what is read aloud must agree. */
+const filled = () => {
+  const drawn = STARS.map((n) => within(star(n)).getByText(/./).props.children);
+  expect(drawn.every((g) => g === glyph('star-filled') || g === glyph('star-outlined'))).toBe(true);
+  const shown = STARS.filter((_, i) => drawn[i] === glyph('star-filled'));
+  expect(STARS.filter((n) => star(n).props.accessibilityState.selected)).toEqual(shown);
+  return shown;
+};
 const submit = () => screen.getByTestId('review-submit');
 
 describe('ModalReview', () => {

@@ -95,6 +95,8 @@ describe('PaymentFromScreen amount', () => {
     ['an amount under a kopeck in other digits', { current: other }, '1e-3', '1e-3', 'Оплатить через текущие сервисы'],
     ['an amount between kopecks from the route', { current: other, params: { sum: '100.555' } }, null, '100.555', 'Оплатить через текущие сервисы'],
     ['an amount under a kopeck from the route', { current: other, params: { sum: 0.001 } }, null, '0.001', 'Оплатить через текущие сервисы'],
+    ['a debt beyond any number from the route', { current: other, params: { sum: Infinity } }, null, '0', 'Оплатить через текущие сервисы'],
+    ['"1e400" from the route', { current: other, params: { sum: '1e400' } }, null, '0', 'Оплатить через текущие сервисы'],
   ] as const)('%s', async (_name, setup, typed, field, button) => {
     renderForm(setup as Setup);
     await flush();

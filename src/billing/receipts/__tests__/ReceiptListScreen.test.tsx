@@ -62,6 +62,14 @@ function renderList(current: PersonalAccount | null, prepare?: (server: FakeServ
 }
 
 const rows = () => screen.queryAllByTestId(/^receipt-row-/);
+type Node = { children: Array<Node | string> | null };
+/** Every text drawn, in tree order, with its spaces plain. */
+const drawnTexts = () => {
+  const out: string[] = [];
+  const walk = (node: Node | string) => (typeof node === 'string' ? void out.push(node.replace(/\s/g, ' ')) : node.children?.forEach(walk));
+  [screen.toJSON() as Node | Node[]].flat().forEach(walk);
+  return out;
+};
 const pull = () => screen.getByTestId('receipts-list-scroll').props.refreshControl.props;
 
 describe('ReceiptListScreen receipts table', () => {
@@ -103,6 +111,15 @@ describe('ReceiptListScreen receipts table', () => {
     const amount = row.getByTestId('receipt-correction-sum-0');
     expect(amount).toHaveTextContent(caption.text);
     expect(StyleSheet.flatten(amount.props.style).color).toBe(caption.color);
+  });
+
+  it('puts the charge under "Начислено, ₽" and the amount to pay under "К оплате, ₽"', async () => {
+    renderList(withReceipts([receipt(1, { sumServices: '1000.50', summToPay: '2500.75' })]));
+    await settleAnimations();
+    // The titles, then the row's cells, in the order they are laid out left to right.
+    const texts = drawnTexts();
+    const table = texts.indexOf('Квитанции');
+    expect(texts.slice(table, table + 6)).toEqual(['Квитанции', 'Начислено, ₽', 'К оплате, ₽', 'Период 1', '1 000,50 ₽', '2 500,75 ₽']);
   });
 
   it('draws odd receipts from the server without breaking or printing stray values', async () => {

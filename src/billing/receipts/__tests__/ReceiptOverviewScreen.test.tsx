@@ -51,6 +51,30 @@ async function renderOverview(prepare: (server: FakeServer) => void) {
 
 const total = (id: string) => screen.getByTestId(id).props.children;
 
+// One distinct amount per field, each with the label it goes under in the service's row and on
+// its own screen (no row label: not shown there).
+const FIELDS = [
+  ['rate', '1.01', null, 'Тариф'],
+  ['debtBeg', '2.02', 'Долг на начало:', 'Долг на начало периода'],
+  ['summ', '3.03', 'Начислено:', 'Начислено'],
+  ['summPayed', '4.04', 'Оплачено:', 'Оплачено'],
+  ['debtEnd', '5.05', 'Долг на конец:', 'Долг на конец периода'],
+  ['penalties', '6.06', null, 'Пени'],
+  ['correction', '7.07', 'Корректировка:', 'Корректировки'],
+  ['compensation', '8.08', 'Льготы:', 'Льготы'],
+] as const;
+const DISTINCT = service({ serviceName: 'Газ', ...Object.fromEntries(FIELDS.map(([field, value]) => [field, value])) });
+const rouble = (value: string) => value.replace('.', ',') + ' ₽';
+
+type Node = { children: Array<Node | string> | null };
+const textOf = (node: Node | string): string => (typeof node === 'string' ? node : (node.children ?? []).map(textOf).join(''));
+/** What the row of a label shows beside it: the label's nearest container that holds more than the label. */
+function besideLabel(label: string) {
+  let node = screen.getByText(label, { exact: true }) as unknown as Node & { parent: (Node & { parent: unknown }) | null };
+  while (node.parent && textOf(node) === label) node = node.parent as typeof node;
+  return textOf(node).slice(label.length).replace(/\s/g, ' ');
+}
+
 describe('ReceiptOverviewScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -109,6 +133,18 @@ describe('ReceiptOverviewScreen', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('receipt-overview-loading')).toBeTruthy();
     expect(screen.queryByTestId('receipt-overview')).toBeNull();
+  });
+
+  it('draws each amount of a service beside its own label, in its row and on its own screen', async () => {
+    const { navRef } = await renderOverview((s) => s.ok(PERIOD, { services: [DISTINCT] }));
+    const row = within(await screen.findByTestId('receipt-service-row'));
+    for (const [, value, rowLabel] of FIELDS) {
+      if (rowLabel) expect(row.getByText(`${rowLabel} ${rouble(value)}`)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId('receipt-service-row'));
+    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('ReceiptProperty'));
+    await settleAnimations();
+    expect(FIELDS.map(([, , , label]) => [label, besideLabel(label)])).toEqual(FIELDS.map(([, value, , label]) => [label, rouble(value)]));
   });
 
   it('opens a service\'s amounts, green for a correction of 0, and comes back without a new load', async () => {

@@ -115,10 +115,14 @@ describe('DebtCard', () => {
     expect(navRef.getCurrentRoute()?.params).toEqual({ sum });
   });
 
-  it('gives no caption to an amount that is no number', async () => {
-    renderReceipts(withDebt({}, 'нет данных'));
+  it.each(['нет данных', '1e400'])('gives %p neither caption nor amount, and brings the form no amount', async (debtEnd) => {
+    const { navRef } = renderReceipts(withDebt({}, debtEnd));
     await flush();
     expect(screen.queryByTestId('debt-caption')).toBeNull();
+    expect(screen.queryByTestId('debt-amount')).toBeNull();
+    fireEvent.press(screen.getByText('Оплатить'));
+    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('PaymentForm'));
+    expect(navRef.getCurrentRoute()?.params).toEqual({ sum: NaN });
   });
 });
 
@@ -241,6 +245,22 @@ describe('reloads', () => {
     await flush();
     act(() => navRef.goBack());
     await waitFor(() => expect(server.sent(RELOAD)).toHaveLength(3));
+  });
+
+  it('keeps an account whose id came as a record through the reload on focus', async () => {
+    const id = { code: 32 } as unknown as number;
+    const a = withDebt({ id: 31, xmlId: '3100' });
+    const b = withDebt({ id, xmlId: '3200' });
+    const { server, store } = renderReceipts(b, { items: [a, b] });
+    // The reload brings new objects, the record id among them.
+    server.ok(RELOAD, JSON.parse(JSON.stringify({ accounts: [a, b], refusalofreceipts: false, bindings: [] })));
+    await flush();
+    expect(server.sent(RELOAD)).toHaveLength(1);
+    expect(store.getState().accounts.current?.xmlId).toBe('3200');
+    expect(screen.getByTestId('debt-card')).toBeTruthy();
+    fireEvent.press(screen.getByText('Лицевые счета'));
+    const cards = screen.getAllByTestId(/^account-card-/);
+    expect(cards.map((c) => c.props.accessibilityState.selected)).toEqual([false, true]);
   });
 
   it('folds the accounts accordion again once another account is picked', async () => {
