@@ -1,6 +1,7 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { sameId } from '../../api/readers';
 import { useAppSelector } from '../../store/hooks';
 import type { RootStackParamList } from '../routes';
 
@@ -47,6 +48,6 @@ export function useAccountSwitchReset() {
     if (!hasCurrent) return;
     const previous = last.current;
     last.current = { id };
-    if (previous && previous.id !== id) leaveAccountScreens(navigation);
+    if (previous && !sameId(previous.id, id)) leaveAccountScreens(navigation);
   }, [hasCurrent, id, navigation]);
 }

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'reac
 import { Button as PaperButton, Dialog, Portal } from 'react-native-paper';
 
 import { logger } from '../../api/logger';
-import { textOr } from '../../api/readers';
+import { sameId, textOr } from '../../api/readers';
 import { navigationTheme } from '../../app/navigationTheme';
 import type { ReceiptStackParamList, RootStackParamList } from '../../app/routes';
 import { HeaderTitle } from '../../home/HeaderTitle';
@@ -35,7 +35,7 @@ const reloadAfterSave =
   (accountId: unknown): AppThunk<boolean> =>
   (dispatch, getState) => {
     dispatch(refreshAccount());
-    return getState().accounts.current?.id === accountId;
+    return sameId(getState().accounts.current?.id, accountId);
   };
 
 /** "Через 5 календарных дней"; a count without a plural form prints none. */

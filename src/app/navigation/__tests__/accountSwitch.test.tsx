@@ -93,4 +93,14 @@ describe('switching the current account', () => {
     act(() => void app.store.dispatch(setCurrent(second)));
     await waitFor(() => expect(opened()).toEqual([['Root'], ['Receipts']]));
   });
+
+  it('takes a fresh record whose id is a record of the same content for the same account', async () => {
+    const app = renderApp();
+    await screen.findByTestId('home-scroll');
+    act(() => void app.store.dispatch(setCurrent({ ...first, id: { a: 1 } as any })));
+    await go(app, 'Root', { screen: 'TabReceipts', params: { screen: 'PaymentForm', initial: false, params: { sum: 20 } } });
+    act(() => void app.store.dispatch(setCurrent({ ...first, id: { a: 1 } as any })));
+    await settleAnimations();
+    expect(routeNames(stackOf(app, 'TabReceipts'))).toEqual(['Receipts', 'PaymentForm']);
+  });
 });
