@@ -26,6 +26,11 @@ const GESTURE_SLIM = [
 // react-native-web; Babel has turned that import into react-native-web/dist/index by now.
 const STACK_INTERACTIONS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`;
 const INTERACTION_MANAGER = path.join(__dirname, 'src/ui/stackInteractionManager.js');
+// Web only: react-native-web's Animated carries an animated FlatList and SectionList, and with
+// them VirtualizedList, to every bundle that animates; nothing here draws either.
+const ANIMATED = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
+const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const ANIMATED_LISTS_LEFT_OUT = path.join(__dirname, 'src/ui/animatedListsLeftOut.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
@@ -43,6 +48,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(STACK_INTERACTIONS)
   ) {
     return { type: 'sourceFile', filePath: INTERACTION_MANAGER };
+  }
+  if (platform === 'web' && ANIMATED_LISTS.has(moduleName) && context.originModulePath.endsWith(ANIMATED)) {
+    return { type: 'sourceFile', filePath: ANIMATED_LISTS_LEFT_OUT };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
