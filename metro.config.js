@@ -15,6 +15,9 @@ const ICON_SETS = new Set([
 ]);
 const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const upstream = config.resolver.resolveRequest;
+// Paper's own color 3 (with older color-convert and color-name) gives way to the app's color 4,
+// keeping 3's isLight; otherwise the bundle holds two sets of the same colour tables.
+const PAPER_COLOR = path.join(__dirname, 'src/ui/paperColor.js');
 
 // Web only: the banners (react-native-notifier) take the gesture-handler modules they use, the
 // app root only the root view; the package's index brings every handler, button and drawer.
@@ -35,6 +38,9 @@ const ANIMATED_LISTS_LEFT_OUT = path.join(__dirname, 'src/ui/animatedListsLeftOu
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
     return { type: 'sourceFile', filePath: PAPER_ICON };
+  }
+  if (moduleName === 'color' && context.originModulePath.includes(PAPER_DIR)) {
+    return { type: 'sourceFile', filePath: PAPER_COLOR };
   }
   // Web only: a phone bundle takes the package from its sources, and a second copy of it from
   // lib/ would split its handler registry in two.
