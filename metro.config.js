@@ -15,6 +15,9 @@ const ICON_SETS = new Set([
 ]);
 const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const upstream = config.resolver.resolveRequest;
+// Paper's own color 3 (with older color-convert and color-name) gives way to the app's color 4,
+// keeping 3's isLight; otherwise the bundle holds two sets of the same colour tables.
+const PAPER_COLOR = path.join(__dirname, 'src/ui/paperColor.js');
 
 // Web only: the banners (react-native-notifier) take the gesture-handler modules they use, the
 // app root only the root view; the package's index brings every handler, button and drawer.
@@ -26,10 +29,18 @@ const GESTURE_SLIM = [
 // react-native-web; Babel has turned that import into react-native-web/dist/index by now.
 const STACK_INTERACTIONS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`;
 const INTERACTION_MANAGER = path.join(__dirname, 'src/ui/stackInteractionManager.js');
+// Web only: react-native-web's Animated carries an animated FlatList and SectionList, and with
+// them VirtualizedList, to every bundle that animates; nothing here draws either.
+const ANIMATED = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
+const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const ANIMATED_LISTS_LEFT_OUT = path.join(__dirname, 'src/ui/animatedListsLeftOut.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
     return { type: 'sourceFile', filePath: PAPER_ICON };
+  }
+  if (moduleName === 'color' && context.originModulePath.includes(PAPER_DIR)) {
+    return { type: 'sourceFile', filePath: PAPER_COLOR };
   }
   // Web only: a phone bundle takes the package from its sources, and a second copy of it from
   // lib/ would split its handler registry in two.
@@ -43,6 +54,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(STACK_INTERACTIONS)
   ) {
     return { type: 'sourceFile', filePath: INTERACTION_MANAGER };
+  }
+  if (platform === 'web' && ANIMATED_LISTS.has(moduleName) && context.originModulePath.endsWith(ANIMATED)) {
+    return { type: 'sourceFile', filePath: ANIMATED_LISTS_LEFT_OUT };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

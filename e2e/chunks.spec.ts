@@ -61,6 +61,40 @@ test('the first page loads only its own scripts; the rest comes in one chunk aft
   expect(twice).toEqual([]);
 });
 
+test('the sign-in form works with only the scripts index.html names: any other is held until the form is in use', async ({ page, baseURL }) => {
+  const html = await (await page.request.get('/')).text();
+  const named = new Set([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => new URL(m[1], baseURL).pathname));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: string[] = [];
+  // Every script, however it is asked for (tag, import, fetch, worker), and whatever its name.
+  await page.route(
+    (url) => url.pathname.endsWith('.js') && !named.has(url.pathname),
+    async (route) => {
+      held.push(new URL(route.request().url()).pathname);
+      await released;
+      await route.continue();
+    },
+  );
+  // A held script would hold the load event too.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const login = page.getByPlaceholder('Логин');
+  await expect(login, 'the login field must not wait for a script index.html does not name').toBeVisible();
+  await expect(login).toBeEnabled();
+  await login.fill('demo');
+  await expect(login).toHaveValue('demo');
+  await expect(page.getByText('Вход в личный кабинет')).toBeVisible();
+  expect(named.size).toBeGreaterThan(0);
+
+  // Let the rest in: it is the one chunk, and the sign-in goes on as ever.
+  release();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  expect(held.every((p) => DEFERRED_CHUNK.test(p))).toBe(true);
+  await page.getByPlaceholder('Пароль').fill('demo12345');
+  await page.getByText('Войти', { exact: true }).click();
+  await expect(page.getByText('Придумайте PIN-код')).toBeVisible();
+});
+
 test('a chunk that fails to arrive is fetched again, and the tabs open', async ({ page }) => {
   let attempts = 0;
   await page.route(DEFERRED_CHUNK, (route) => {

@@ -2,8 +2,10 @@
 // Start-up cost of the web app beside a baseline (an Expo app of one Text built from the same
 // node_modules), measured in Debian's chromium with the runs of the two alternated.
 // A benchmark, not a test: it prints figures and never fails on them.
+// Two profiles: loopback (files as they are), then a throttled mobile network (gzip, as a host
+// serves it) that times the usable login field and the readable sign-in title.
 //
-//   npm run bench [-- --runs 10] [-- --no-build]
+//   npm run bench [-- --runs 10] [-- --no-build] [-- --no-throttle]
 //
 // Writes the figures to .bench/last.json. Ports: BENCH_PORT (default 8190) and the next one.
 const { execSync, spawnSync } = require('child_process');
@@ -14,6 +16,8 @@ const zlib = require('zlib');
 const { chromium } = require('@playwright/test');
 
 const { createServer, API_BASE } = require('../../mock-api/server');
+const { readableProbe } = require('./readable');
+const { withGzip } = require('./serve');
 const { breakdown } = require('./sourcemap');
 
 const root = path.resolve(__dirname, '../..');
@@ -27,10 +31,15 @@ const option = (name, fallback) => {
 };
 const RUNS = Math.max(1, option('--runs', 10));
 const BUILD = !args.includes('--no-build');
+const THROTTLE = !args.includes('--no-throttle');
 const PORT = Number(process.env.BENCH_PORT || 8190);
 const IDLE_MS = 3000;
 const SETTLE_MS = 1000;
 const HEAP_WAIT_MS = 2000;
+// A slow mobile connection, as Chromium's devtools apply it (latency per request, bytes/s).
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const NETWORK_LABEL = '1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT, gzip';
+const TITLE = 'Вход в личный кабинет';
 
 const targets = {
   app: {
@@ -221,6 +230,47 @@ async function measure(browser, name, origin) {
   return result;
 }
 
+/** One cold load on the throttled network: when the field is usable and the title readable, and the bytes in by then. */
+async function measureThrottled(browser, name, origin) {
+  const t = targets[name];
+  if (name === 'app') await fetchJson(`${origin}/__mock/reset`, {});
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  const page = await context.newPage();
+  await page.addInitScript({ content: readableProbe(t.firstScreen, TITLE) });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await page.goto(origin, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__readable && window.__readable.fieldAt !== null && window.__readable.titleAt !== null, null, {
+    timeout: 60_000,
+  });
+  const r = await page.evaluate(() => window.__readable);
+  await context.close();
+  return {
+    fieldMs: r.fieldAt,
+    titleMs: r.titleAt,
+    titleAfterFieldMs: Math.max(0, r.titleAt - r.fieldAt),
+    fieldBytes: r.fieldBytes,
+    titleBytes: r.titleBytes,
+    titleHow: r.titleHow,
+  };
+}
+
+/** Pairs of runs, app and baseline, the order flipping each time; the first pair warms up and is dropped. */
+async function pairs(label, measureOne) {
+  const runs = { app: [], baseline: [] };
+  for (let i = 0; i <= RUNS; i += 1) {
+    const order = i % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
+    for (const name of order) {
+      const r = await measureOne(name);
+      if (i > 0) runs[name].push(r);
+    }
+    process.stdout.write(i === 0 ? `${label} runs: warm-up` : ` ${i}`);
+  }
+  process.stdout.write('\n');
+  return runs;
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -262,6 +312,24 @@ function table(summary) {
   }
   const r = summary.app.road;
   const three = (s) => `${Math.round(s.min)} / ${Math.round(s.median)} / ${Math.round(s.max)}`;
+  if (summary.throttled) {
+    const th = summary.throttled;
+    rows.push([`throttled (${NETWORK_LABEL}):`, '', '', '']);
+    for (const [label, key, unit] of [
+      ['  usable login field, ms', 'fieldMs', 'ms'],
+      ['  readable sign-in title, ms', 'titleMs', 'ms'],
+      ['  title after the field, ms', 'titleAfterFieldMs', 'ms'],
+      ['  bytes in before the field, KB', 'fieldBytes', 'KB'],
+      ['  bytes in before the title, KB', 'titleBytes', 'KB'],
+    ]) {
+      const a = th.app[key];
+      const b = th.baseline[key];
+      const spread = (s) => `${fmt(s.min, unit)} / ${fmt(s.median, unit)} / ${fmt(s.max, unit)}`;
+      rows.push([label, spread(a), spread(b), b.median ? (a.median / b.median).toFixed(2) : '-']);
+    }
+    const how = (s) => Object.entries(s.titleHow).map(([k, n]) => `${k} ${n}`).join(', ');
+    rows.push(['  title drawn in (runs)', how(th.app), how(th.baseline), '']);
+  }
   rows.push(['road: sign-in → PIN step, ms', three(r.signInToPinMs), '', '']);
   rows.push(['road: last PIN digit → tabs, ms', three(r.pinToTabsMs), '', '']);
   rows.push(['road: requests (endpoints called twice)', `${r.requests} (${r.calledTwice.join(', ') || 'none'})`, '', '']);
@@ -269,6 +337,23 @@ function table(summary) {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
   const line = (row) => `| ${row.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   return [line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)].join('\n');
+}
+
+function summariseThrottled(runs) {
+  const pick = (key) => stats(runs.map((r) => r[key]));
+  const titleHow = {};
+  for (const r of runs) {
+    const how = { loaded: 'its face', fallback: 'a fallback', system: 'the system font' }[r.titleHow];
+    titleHow[how] = (titleHow[how] ?? 0) + 1;
+  }
+  return {
+    fieldMs: pick('fieldMs'),
+    titleMs: pick('titleMs'),
+    titleAfterFieldMs: pick('titleAfterFieldMs'),
+    fieldBytes: pick('fieldBytes'),
+    titleBytes: pick('titleBytes'),
+    titleHow,
+  };
 }
 
 function summarise(name, runs) {
@@ -310,9 +395,11 @@ async function main() {
     build('baseline');
   }
   const servers = [];
+  const gzip = [];
   const origins = {};
   for (const [i, name] of ['app', 'baseline'].entries()) {
     const server = createServer({ distDir: targets[name].dist });
+    gzip.push(withGzip(server, targets[name].dist));
     await new Promise((resolve) => server.listen(PORT + i, '127.0.0.1', resolve));
     servers.push(server);
     origins[name] = `http://127.0.0.1:${PORT + i}`;
@@ -321,26 +408,29 @@ async function main() {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const runs = { app: [], baseline: [] };
+  let runs;
+  let throttled = null;
   try {
-    // One pair to warm up (discarded), then the pairs measured, the order flipping each time.
-    for (let i = 0; i <= RUNS; i += 1) {
-      const order = i % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
-      for (const name of order) {
-        const r = await measure(browser, name, origins[name]);
-        if (i > 0) runs[name].push(r);
-      }
-      process.stdout.write(i === 0 ? 'runs: warm-up' : ` ${i}`);
+    runs = await pairs('loopback', (name) => measure(browser, name, origins[name]));
+    if (THROTTLE) {
+      for (const g of gzip) g.gzip = true;
+      throttled = await pairs('throttled', (name) => measureThrottled(browser, name, origins[name]));
     }
-    process.stdout.write('\n');
   } finally {
     await browser.close();
     for (const s of servers) s.close();
   }
   const summary = { at: new Date().toISOString(), runs: RUNS, app: summarise('app', runs.app), baseline: summarise('baseline', runs.baseline) };
+  if (throttled) {
+    summary.throttled = {
+      network: NETWORK_LABEL,
+      app: summariseThrottled(throttled.app),
+      baseline: summariseThrottled(throttled.baseline),
+    };
+  }
   const text = table(summary);
   summary.table = text;
-  fs.writeFileSync(path.join(out, 'last.json'), `${JSON.stringify({ ...summary, raw: runs }, null, 2)}\n`);
+  fs.writeFileSync(path.join(out, 'last.json'), `${JSON.stringify({ ...summary, raw: { ...runs, throttled } }, null, 2)}\n`);
   console.log(`\n${text}\n`);
   console.log('largest packages in the app\'s first-screen JS (source map), KB:');
   for (const p of summary.app.packages.slice(0, 12)) console.log(`  ${(p.bytes / 1024).toFixed(1).padStart(7)}  ${p.name}`);
