@@ -26,17 +26,25 @@ export const fontAssets = {
 /** How long the first render waits for the text faces at most. */
 export const TEXT_FONT_WAIT_MS = 1500;
 
-/** Declares every face and starts its download; the entry calls it before the rest of the bundle runs. */
-export function startLoadingFonts(): void {
-  loadAsync(fontAssets).catch(() => undefined);
-}
-
 const textFaces = Object.keys(textFontAssets).map((family) => `1em "${family}"`);
 
 // Expo's own check only sees that a face is declared; the browser's font set knows when the
 // file is in. Without that API there is nothing to wait for: the faces swap in.
 function fontSet(): FontFaceSet | undefined {
   return typeof document === 'undefined' ? undefined : document.fonts;
+}
+
+function loadTextFaces(): Promise<unknown> {
+  const set = fontSet();
+  return set ? Promise.all(textFaces.map((face) => set.load(face))) : Promise.resolve();
+}
+
+/** Declares every face and starts its download; the entry calls it before the rest of the bundle runs. */
+export function startLoadingFonts(): void {
+  loadAsync(fontAssets).catch(() => undefined);
+  // Expo moves its style sheet for each face it declares, and the browser then makes every face
+  // anew, unloaded: load the last ones now, so that they are in by the first render.
+  loadTextFaces().catch(() => undefined);
 }
 
 function textFacesIn(): boolean {
@@ -58,7 +66,7 @@ export function useAppFonts(): boolean {
     };
     const cap = setTimeout(open, TEXT_FONT_WAIT_MS);
     // The entry has declared the faces by now, so the set knows what to load.
-    Promise.all(textFaces.map((face) => fontSet()!.load(face))).then(open, open);
+    loadTextFaces().then(open, open);
     return () => {
       live = false;
       clearTimeout(cap);

@@ -76,7 +76,7 @@ describe('font loading in a browser', () => {
     jest.useRealTimers();
   });
 
-  it('declares the text faces to swap in and leaves the icon font the browser default', () => {
+  it('declares the text faces to swap in, leaves the icon font the browser default, and loads the text faces at once', () => {
     loadAsyncMock.mockResolvedValue(undefined);
     web().startLoadingFonts();
     const sources = loadAsyncMock.mock.calls[0][0] as Record<string, unknown>;
@@ -86,6 +86,7 @@ describe('font loading in a browser', () => {
       icomoon: expect.anything(),
     });
     expect(sources.icomoon).not.toHaveProperty('display');
+    expect(fontSet.load.mock.calls.map(([face]) => face).sort()).toEqual([MEDIUM, REGULAR]);
   });
 
   it('holds the first render until both text faces are in, and never waits for the icon font', async () => {
