@@ -5,6 +5,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web app's text fonts are WOFF2 files (src/ui/fonts.web.ts).
+config.resolver.assetExts.push('woff2');
 
 const PAPER_ICON = path.join(__dirname, 'src/ui/PaperIcon.tsx');
 // Every set Paper tries in turn (Expo maps the last one to @expo/vector-icons too).

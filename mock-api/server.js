@@ -34,12 +34,13 @@ const MIME = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.pdf': 'application/pdf',
 };
 
-function send(res, status, body, type = 'application/json; charset=utf-8') {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+function send(res, status, body, type = 'application/json; charset=utf-8', cache = 'no-store') {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': cache });
   res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
 }
 
@@ -163,7 +164,8 @@ function createServer({ distDir = path.join(__dirname, '..', 'dist'), quiet = fa
       file = path.join(distDir, 'index.html');
     }
     if (!fs.existsSync(file)) return send(res, 404, 'web build not found: run the web export first', 'text/plain');
-    send(res, 200, fs.readFileSync(file), MIME[path.extname(file)] || 'application/octet-stream');
+    // Not no-store: the browser would then fetch the preloaded fonts a second time.
+    send(res, 200, fs.readFileSync(file), MIME[path.extname(file)] || 'application/octet-stream', 'no-cache');
   }
 
   const server = http.createServer((req, res) => {

@@ -19,7 +19,8 @@ injectStore(store);
 decideGateAtOnce(store.dispatch);
 
 export default function App() {
-  // No text or icon may show before its font is in.
+  // No text or icon may show before its font is in; in a browser, text waits at most 1.5 s and
+  // then shows in the browser's font until Roboto comes (src/ui/fonts.web.ts).
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
