@@ -13,6 +13,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { RadioMark } from '../../ui/widgets';
 import { updateAutopaymentBinding } from '../paymentsSlice';
 import { findSavedCard, indexOfCurrentAccount } from '../rules';
@@ -69,25 +70,24 @@ export function SavedCardPicker({ open, setIsOpen, isNewCard, setIsNewCard }: Sa
     };
   }, []);
 
-  // Set at once: two taps landing before the dialog redraws without its buttons delete once.
-  const deletingNow = useRef(false);
+  // Two taps landing before the dialog redraws without its buttons delete once.
+  const { run } = useSingleRun();
 
-  const remove = async () => {
-    if (!card || deletingNow.current) return;
-    deletingNow.current = true;
-    setDeleting(true);
-    try {
-      await updateAutopaymentBinding({ paymentBindingId: card.paymentBindingId, delete: true });
-      if (shown.current) dispatch(reloadAtCurrent());
-    } catch (e) {
-      // The API client's banner is the resident's report.
-      logger.error('deleteSavedCard', e);
-    } finally {
-      deletingNow.current = false;
-      setDialogShown(false);
-      setDeleting(false);
-    }
-  };
+  const remove = () =>
+    run(async () => {
+      if (!card) return;
+      setDeleting(true);
+      try {
+        await updateAutopaymentBinding({ paymentBindingId: card.paymentBindingId, delete: true });
+        if (shown.current) dispatch(reloadAtCurrent());
+      } catch (e) {
+        // The API client's banner is the resident's report.
+        logger.error('deleteSavedCard', e);
+      } finally {
+        setDialogShown(false);
+        setDeleting(false);
+      }
+    });
 
   return (
     <BottomSheet open={open} onClose={() => setIsOpen(false)} testID="saved-card-picker" dimmed style={styles.sheet}>
