@@ -13,17 +13,18 @@ export const COOL_DOWN_MS = 600;
 
 /**
  * The guard of a sending control. One run at a time: a task started while another runs is
- * dropped, and so is one pressed within the cool-down of the last run or before the screen has
- * been shown fully. `busy` drives the spinner; `release` lets a form go back a step while a
- * request is still out. A task whose run was released, or whose form has gone, learns so from
- * `stillCurrent` and must then change nothing.
+ * dropped, and so is one pressed within the cool-down of the last run. `busy` drives the spinner;
+ * `release` lets a form go back a step while a request is still out. A task whose run was
+ * released, or whose form has gone, learns so from `stillCurrent` and must then change nothing.
  *
- * `typed`: the runs start from typing (a code's last digit), not from presses; only the one run
- * at a time holds, as a dropped start would leave the typed text waiting for nothing.
+ * `untilShown`: presses are dropped until the screen has been shown fully, for a button that may
+ * stand where the tap that opened its screen lands a second time.
+ * `coolDown` false: the runs start from typing (a code's last digit) rather than presses, and a
+ * dropped start would leave the typed text waiting for nothing.
  */
-export function useSingleRun({ typed = false }: { typed?: boolean } = {}) {
+export function useSingleRun({ untilShown = false, coolDown = true }: { untilShown?: boolean; coolDown?: boolean } = {}) {
   const screenShown = useScreenShown();
-  const isShown = typed ? alwaysShown : screenShown;
+  const isShown = untilShown ? screenShown : alwaysShown;
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const generation = useRef(0);
@@ -40,7 +41,7 @@ export function useSingleRun({ typed = false }: { typed?: boolean } = {}) {
     (task: (stillCurrent: StillCurrent) => Promise<void> | void): Promise<void> => {
       if (running.current || !isShown()) return Promise.resolve();
       const now = pressClock.now();
-      if (!typed && lastStart.current !== null && now - lastStart.current < COOL_DOWN_MS) return Promise.resolve();
+      if (coolDown && lastStart.current !== null && now - lastStart.current < COOL_DOWN_MS) return Promise.resolve();
       lastStart.current = now;
       running.current = true;
       const mine = ++generation.current;
@@ -67,7 +68,7 @@ export function useSingleRun({ typed = false }: { typed?: boolean } = {}) {
         end();
       });
     },
-    [isShown, typed],
+    [isShown, coolDown],
   );
 
   const release = useCallback(() => {

@@ -28,7 +28,7 @@ export type ConfirmCall = (
 export function useCodeConfirm(device: { ready: Promise<DeviceFields | null> }) {
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
-  const { busy: confirming, run } = useSingleRun({ typed: true });
+  const { busy: confirming, run } = useSingleRun({ coolDown: false });
 
   const change = async (text: string, sign: string, confirm: ConfirmCall) => {
     setCode(text);

@@ -102,7 +102,7 @@ export function ReceiptAutoPay({ navigation }: { navigation: Navigation }) {
   const [intervalOpen, setIntervalOpen] = useState(false);
   const [dayOpen, setDayOpen] = useState(false);
   const [limitOpen, setLimitOpen] = useState(false);
-  const { run } = useSingleRun();
+  const { run } = useSingleRun({ untilShown: true });
   const mounted = useRef(true);
 
   const set = <K extends keyof AutoPaySettings>(key: K) => (value: AutoPaySettings[K]) =>

@@ -64,7 +64,7 @@ export function MetersOverviewScreen({ route }: Props) {
   const [form, setForm] = useState(EMPTY_FORM);
   const [twiceOpen, setTwiceOpen] = useState(false);
   const [showAll, setShowAll] = useState(false);
-  const { run } = useSingleRun();
+  const { run } = useSingleRun({ untilShown: true });
 
   const history = Array.isArray(meter.history) ? meter.history : [];
   // Days that are no numbers count as absent: they close the window and print as nothing.

@@ -90,7 +90,7 @@ export function PaymentFromScreen() {
   const [sbpOpen, setSbpOpen] = useModalSBPOpen();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [seenParams, setSeenParams] = useState(params);
-  const { run: guarded } = useSingleRun();
+  const { run: guarded } = useSingleRun({ untilShown: true });
 
   // New route params: a payable sum replaces the amount, and the review request shows the prompt.
   if (params !== seenParams) {

@@ -71,7 +71,7 @@ export function SavedCardPicker({ open, setIsOpen, isNewCard, setIsNewCard }: Sa
   }, []);
 
   // Two taps landing before the dialog redraws without its buttons delete once.
-  const { run } = useSingleRun();
+  const { run } = useSingleRun({ untilShown: true });
 
   const remove = () =>
     run(async () => {

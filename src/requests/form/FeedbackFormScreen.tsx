@@ -83,7 +83,7 @@ export function FeedbackFormScreen({ navigation, route }: Props) {
   const [meter, setMeter] = useState<MeterChoice>('first');
   const [pickerShown, setPickerShown] = useState(false);
   const pending = submitStatus === HandlingStatusValue.Pending;
-  const { run } = useSingleRun();
+  const { run } = useSingleRun({ untilShown: true });
 
   const sub = Number(catSubcategoryId);
   const formShown = sub !== 274 && (sub !== 271 || meter === 'second');
