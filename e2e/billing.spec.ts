@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, mock, opened, recordOpenedLinks, signInToHome } from './support';
+import { expect, mock, opened, pressSending, recordOpenedLinks, signInToHome } from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await mock(request).reset();
@@ -77,7 +77,7 @@ test('paying company 36 with the saved card adds the commission and opens the ba
   await expect(page.getByTestId('commission-total')).toHaveText('355.76');
   const sber = page.getByTestId('pay-sber');
   await expect(sber).toHaveText('Оплатить 355,76 ₽');
-  await sber.click();
+  await pressSending(sber);
 
   await expect.poll(() => opened(page)).toEqual([expect.stringContaining('/stand-in/bank?bank=sber')]);
   await expect(page.getByTestId('modal-review')).toBeAttached();
@@ -112,7 +112,7 @@ test('a refused payment start shows the bank\'s reason and leaves the buttons us
     path: '/payments/initSberAcquiring',
     reply: { status: 'ok', errors: [], data: { link: '', result: false, error: 'Оплата временно недоступна' } },
   });
-  await page.getByTestId('pay-sber').click();
+  await pressSending(page.getByTestId('pay-sber'));
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog.getByText('Ошибка')).toBeVisible();
   await expect(dialog.getByText('Оплата временно недоступна')).toBeVisible();
@@ -167,7 +167,7 @@ test('a very long refusal of a payment start scrolls inside a dialog that fits t
     path: '/payments/initSberAcquiring',
     reply: { status: 'ok', errors: [], data: { link: '', result: false, error } },
   });
-  await page.getByTestId('pay-sber').click();
+  await pressSending(page.getByTestId('pay-sber'));
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog.getByText('Ошибка', { exact: true })).toBeVisible();
 

@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, mock, opened, recordOpenedLinks, signInToHome } from './support';
+import { expect, mock, opened, pressSending, recordOpenedLinks, signInToHome } from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await mock(request).reset();
@@ -61,7 +61,7 @@ test('the saved card is deleted after a confirmation, and the form pays with a n
   expect((await server.requests('/accounts/getUserAccountInfo')).length).toBe(loadsBefore + 1);
 
   // The next payment goes with a new card.
-  await page.getByTestId('pay-sber').click();
+  await pressSending(page.getByTestId('pay-sber'));
   await expect.poll(async () => (await server.requests('/payments/initSberAcquiring')).length).toBe(1);
   const [start] = await server.requests('/payments/initSberAcquiring');
   expect(start.body).not.toHaveProperty('paymentBindingId');
@@ -71,7 +71,7 @@ test('after a payment the rating prompt: five stars open the store page, fewer t
   await openPaymentForm(page);
   const prompt = page.getByText('Как Вам приложение ЛК ЗОРВЕЛ?');
   await expect(prompt).toHaveCount(0);
-  await page.getByTestId('pay-sber').click();
+  await pressSending(page.getByTestId('pay-sber'));
   await expect(prompt).toBeVisible();
   const send = page.getByRole('button', { name: 'Оставить отзыв' });
   await expect(send).toBeDisabled();
@@ -85,7 +85,7 @@ test('after a payment the rating prompt: five stars open the store page, fewer t
     .toEqual([expect.stringContaining('/stand-in/bank?bank=sber'), 'https://play.google.com/store/apps/details?id=ru.zorvelgkh.zorvelapp']);
 
   // The second payment shows the prompt again with the last rating.
-  await page.getByTestId('pay-sber').click();
+  await pressSending(page.getByTestId('pay-sber'));
   await expect(prompt).toBeVisible();
   await expect(send).toBeEnabled();
   await page.getByRole('button', { name: 'Оценка 4' }).click();

@@ -1,7 +1,7 @@
 import { test, type Page } from '@playwright/test';
 
 import { E2E_PORT } from './playwright.config';
-import { expect, mock, signInToHome } from './support';
+import { expect, mock, pressSending, signInToHome } from './support';
 
 test.use({ timezoneId: 'Europe/Moscow' });
 
@@ -193,7 +193,7 @@ test('"+" attaches an account: search, choose, number, "Подтвердить",
   await signInToHome(page);
   await chooseCompany(page);
   await page.getByPlaceholder('Укажите номер л/с').fill('100400');
-  await page.getByText('Подтвердить').click();
+  await pressSending(page.getByText('Подтвердить'));
   await expect(page.getByTestId('home-scroll')).toBeVisible();
   await expect(page.getByTestId('account-card-240')).toBeVisible();
   expect((await mock(request).requests('/mobile/attacheAccount')).map((r) => r.body)).toEqual([{ id: '100400' }]);
@@ -204,7 +204,7 @@ test('a failing attach shows the banner and the dialog; "OK" keeps the form', as
   await signInToHome(page);
   await chooseCompany(page);
   await page.getByPlaceholder('Укажите номер л/с').fill('999');
-  await page.getByText('Подтвердить').click();
+  await pressSending(page.getByText('Подтвердить'));
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toContainText('Ошибка');
   await expect(dialog).toContainText('Лицевой счет не найден');
@@ -215,7 +215,7 @@ test('a failing attach shows the banner and the dialog; "OK" keeps the form', as
   await expect(page.getByTestId('organization-chosen')).toContainText('УК «Зорвел»');
 
   // A second failure shows the dialog again.
-  await page.getByText('Подтвердить').click();
+  await pressSending(page.getByText('Подтвердить'));
   await expect(dialog).toContainText('Лицевой счет не найден');
   expect(await mock(request).requests(`/mobile/attacheAccount`)).toHaveLength(2);
 });

@@ -1,6 +1,6 @@
 import { test, type Locator, type Page } from '@playwright/test';
 
-import { expect, mock, readStorage, signInToHome, typePin } from './support';
+import { expect, mock, pressSending, readStorage, signInToHome, typePin } from './support';
 
 test.beforeEach(async ({ request }) => {
   await mock(request).reset();
@@ -83,7 +83,7 @@ test('a day outside the window gives the "Уведомление" banner and sen
   await page.clock.setSystemTime(MSK(10));
   await openHotWater(page);
   await page.getByTestId('meter-new-1').fill('1300');
-  await page.getByTestId('meter-submit').click();
+  await pressSending(page.getByTestId('meter-submit'));
   const title = page.getByText('Уведомление', { exact: true });
   await expect(title).toBeVisible();
   await expect(page.getByText('Прием показаний ИПУ происходит с 15 по 25 число')).toBeVisible();
@@ -104,7 +104,7 @@ test('inside the window: the lower-value hint, then a doubled value confirmed an
   await input.fill('1000');
   await expect(page.getByText('Показание не может быть меньше 1234')).toBeVisible();
   await expect(frame).toHaveCSS('border-top-color', 'rgb(255, 125, 115)');
-  await page.getByTestId('meter-submit').click();
+  await pressSending(page.getByTestId('meter-submit'));
   await expect(page.getByText('Показания указаны некорректно')).toBeVisible();
 
   // A letter is refused: the field keeps what it showed.
@@ -115,7 +115,7 @@ test('inside the window: the lower-value hint, then a doubled value confirmed an
   await expect(page.getByText('Показание не может быть меньше 1234')).toHaveCount(0);
   await expect(frame).toHaveCSS('border-top-color', 'rgb(47, 166, 223)');
 
-  await page.getByTestId('meter-submit').click();
+  await pressSending(page.getByTestId('meter-submit'));
   await expect(page.getByText('Внимание!')).toBeVisible();
   await expect(page.getByText('Ваш расход превышает более чем в два раза предыдущее показание. Верно?')).toBeVisible();
   await page.getByText('Да', { exact: true }).click();

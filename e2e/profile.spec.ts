@@ -1,7 +1,7 @@
 import { test, type Locator, type Page } from '@playwright/test';
 
 import { E2E_PORT } from './playwright.config';
-import { expect, mock, typePin } from './support';
+import { expect, mock, pressSending, typePin } from './support';
 
 // The preview's site addresses: the public and the legacy site both sit on the page's own origin.
 const SITE = `http://127.0.0.1:${E2E_PORT}`;
@@ -192,10 +192,10 @@ test('the phone and the e-mail change with their codes, and the name is saved', 
   await number.fill('');
   await number.pressSequentially('9031112233');
   await expect(number).toHaveValue('+79031112233');
-  await page.getByText('Отправить СМС с кодом').click();
+  await pressSending(page.getByText('Отправить СМС с кодом'));
   await expect(page.getByText('На номер +79031112233 отправлено СМС с кодом.')).toBeVisible();
   await page.getByPlaceholder('Код из смс').fill(CHANGE_CODE);
-  await page.getByText('Подтвердить номер').click();
+  await pressSending(page.getByText('Подтвердить номер'));
   await expect(number).toBeVisible();
   await page.getByTestId('header-back').last().click();
   await expect(page.getByTestId('row-phone')).toContainText('+79031112233');
@@ -204,16 +204,16 @@ test('the phone and the e-mail change with their codes, and the name is saved', 
   const address = page.getByPlaceholder('Электронная почта');
   await expect(address).toHaveValue('demo@example.ru');
   await address.fill('ivan.new@example.ru');
-  await page.getByText('Отправить код', { exact: true }).click();
+  await pressSending(page.getByText('Отправить код', { exact: true }));
   await page.getByPlaceholder('Код подтверждения').fill(CHANGE_CODE);
-  await page.getByText('Подтвердить', { exact: true }).click();
+  await pressSending(page.getByText('Подтвердить', { exact: true }));
   await expect(address).toHaveValue('ivan.new@example.ru');
   await page.getByTestId('header-back').last().click();
   await expect(page.getByTestId('row-email')).toContainText('ivan.new@example.ru');
 
   await page.getByTestId('row-name').click();
   await page.getByPlaceholder('Фамилия').fill('Смирнов');
-  await page.getByText('Сохранить', { exact: true }).click();
+  await pressSending(page.getByText('Сохранить', { exact: true }));
   await expect.poll(async () => (await mock(request).requests('/mobile/editUserName')).length).toBe(1);
   await page.getByTestId('header-back').last().click();
   await expect(page.getByTestId('row-name')).toContainText('Смирнов Иван Сергеевич');

@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, mock, signInToHome } from './support';
+import { expect, mock, opened, recordOpenedLinks, signInToHome } from './support';
 
 test.use({ timezoneId: 'Europe/Moscow', locale: 'ru-RU' });
 
@@ -68,6 +68,58 @@ test('the detail sums the services and pays its total', async ({ page }) => {
   await expect(page.getByTestId('receipt-corrections').getByText('Перерасчет за некачественную услугу')).toBeVisible();
   await page.getByText('Оплатить 4520.15', { exact: true }).click();
   await expect(page.getByTestId('payment-amount')).toHaveValue('4520.15');
+});
+
+// On a phone-sized page the form's first bank button opens right under the detail's pay button:
+// a second tap of the same gesture must not pay before the resident has seen the form.
+test.describe('a quick second tap on the detail\'s pay button', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const [name, clicks, gapMs] of [
+    ['a double click 30 ms apart', 2, 30],
+    ['a triple click', 3, 30],
+    ['two taps 150 ms apart', 2, 150],
+  ] as const) {
+    test(`${name} opens the form and pays nothing`, async ({ page, request }) => {
+      const server = mock(request);
+      await recordOpenedLinks(page);
+      await openReceiptsList(page);
+      const sheet = await openActions(page, 0);
+      await sheet.getByTestId('receipt-action-overview').click();
+      const pay = page.getByText('Оплатить 4520.15', { exact: true });
+      // Where it rests once the detail has slid in.
+      await pay.click({ trial: true });
+      const box = (await pay.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      for (let i = 0; i < clicks; i++) {
+        if (i > 0) await page.waitForTimeout(gapMs);
+        await page.mouse.click(x, y);
+      }
+
+      const amount = page.getByTestId('payment-amount');
+      await expect(amount).toBeVisible();
+      await expect(amount).toHaveValue('4520.15');
+      const sber = page.getByTestId('pay-sber');
+      await expect(sber).toBeVisible();
+      await expect(sber).toBeEnabled();
+      // The taps did land where the form's button now stands.
+      const under = (await sber.boundingBox())!;
+      expect(y).toBeGreaterThan(under.y);
+      expect(y).toBeLessThan(under.y + under.height);
+      // Nothing covers the button.
+      await expect
+        .poll(() =>
+          sber.evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+          }),
+        )
+        .toBe(true);
+      // Long after the taps, still nothing has been started.
+      await page.waitForTimeout(1000);
+      expect(await server.requests('/payments/initSberAcquiring')).toHaveLength(0);
+      expect(await opened(page)).toEqual([]);
+    });
+  }
 });
 
 test('the PDF is fetched by the link exactly as the server sent it and framed from a copy of its own', async ({ page, request }) => {

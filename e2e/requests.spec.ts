@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, mock, signInToHome } from './support';
+import { expect, mock, pressSending, signInToHome } from './support';
 
 test.use({ timezoneId: 'Europe/Moscow', locale: 'ru-RU' });
 
@@ -42,13 +42,13 @@ test('a benefit request needs two files, then goes with its parts in order and t
 
   await attach(page, [{ name: 'паспорт.pdf', mimeType: 'application/pdf', size: 2048 }]);
   await expect(page.getByText('паспорт.pdf', { exact: true })).toBeVisible();
-  await page.getByText('Отправить', { exact: true }).click();
+  await pressSending(page.getByText('Отправить', { exact: true }));
   const hint = page.getByText('Прикрепите ксерокопию паспорта и СНИЛС', { exact: true });
   await expect(hint).toHaveCSS('color', 'rgb(255, 0, 0)');
   expect(await mock(request).requests('/mobile/addHandling')).toHaveLength(0);
 
   await attach(page, [{ name: 'снилс "копия".png', mimeType: 'image/png', size: 4096 }]);
-  await page.getByText('Отправить', { exact: true }).click();
+  await pressSending(page.getByText('Отправить', { exact: true }));
   await expect(page.getByText('Список обращений пуст')).toBeHidden();
   await expect(page.getByTestId('handling-card-105')).toBeVisible();
 
@@ -72,10 +72,10 @@ test('a refused submission shows the server\'s banner and keeps the form, which 
   await page.getByText('Создать обращение', { exact: true }).click();
   await page.getByText('Вопрос по мобильному приложению', { exact: true }).click();
   await page.getByPlaceholder('Текст обращения').fill('Не приходят уведомления');
-  await page.getByText('Отправить', { exact: true }).click();
+  await pressSending(page.getByText('Отправить', { exact: true }));
   await expect(page.getByText('Сервис заявок временно недоступен')).toBeVisible();
   await expect(page.getByPlaceholder('Текст обращения')).toHaveValue('Не приходят уведомления');
-  await page.getByText('Отправить', { exact: true }).click();
+  await pressSending(page.getByText('Отправить', { exact: true }));
   await expect(page.getByTestId('handling-card-105')).toBeVisible();
   expect(await mock(request).requests('/mobile/addHandling')).toHaveLength(2);
 });

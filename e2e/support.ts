@@ -101,3 +101,13 @@ export async function signInToHome(page: Page) {
   await typePin(page, '2580');
   await expect(page.getByTestId('gate-root')).toBeVisible();
 }
+
+/**
+ * A resident's press of a sending button. The app drops such presses in a screen's first 300 ms
+ * on show and within 600 ms of the button's last press: no person is that quick, a robot is.
+ */
+export async function pressSending(locator: Locator) {
+  await locator.click({ trial: true });
+  await locator.page().waitForTimeout(600);
+  await locator.click();
+}

@@ -5,6 +5,7 @@ import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { logger } from '../api/logger';
 import { CustomText } from '../ui/CustomText';
 import { palette } from '../ui/palette';
+import { ScreenShownTracker, type ScreenNavigation } from '../ui/screenShown';
 import { Button } from '../ui/widgets/Button';
 
 export const FALLBACK_TITLE = 'Что-то пошло не так';
@@ -44,16 +45,18 @@ export function SafeBoundary({ name, resetKeys, children }: SafeBoundaryProps) {
 interface LayoutArgs {
   children: ReactElement;
   route: { name: string; params?: unknown };
+  navigation: ScreenNavigation;
 }
 
 /**
  * The `screenLayout` of every navigator: each screen inside its own boundary, so the headers,
- * the tab bar and the other tabs keep working when one screen fails.
+ * the tab bar and the other tabs keep working when one screen fails; and each followed until it
+ * has been shown fully, before which its sending buttons take no presses.
  */
-export function screenBoundaryLayout({ children, route }: LayoutArgs): ReactElement {
+export function screenBoundaryLayout({ children, route, navigation }: LayoutArgs): ReactElement {
   return (
     <SafeBoundary name={route.name} resetKeys={[route.params]}>
-      {children}
+      <ScreenShownTracker navigation={navigation}>{children}</ScreenShownTracker>
     </SafeBoundary>
   );
 }

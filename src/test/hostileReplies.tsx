@@ -9,6 +9,7 @@ import { alertFake } from '../platform/alert.fake';
 import { bannerFake } from '../platform/banner.fake';
 import type { AppStore } from '../store';
 import { renderWithProviders } from './renderWithProviders';
+import { settleScreens } from './timing';
 
 // Replies a server may send in place of what a screen expects. Each is put, in turn, in place of
 // the whole reply data and of every text, number, list and record of a sound reply.
@@ -135,5 +136,6 @@ export async function openAt(store: AppStore, places: Place[]) {
     { store },
   );
   await act(async () => {});
+  settleScreens();
   return utils;
 }

@@ -9,7 +9,7 @@ import type { PersonalAccount, UserProfile } from '../store/models';
 import { setUser } from '../store/userSlice';
 import { installFakeServer } from './fakeServer';
 import { renderWithProviders } from './renderWithProviders';
-import { flush } from './timing';
+import { flush, settleScreens } from './timing';
 
 interface Setup {
   user?: Partial<UserProfile>;
@@ -43,6 +43,7 @@ export async function renderProfileRoute(route: keyof PersonalStackParamList, se
     });
   }
   await flush();
+  settleScreens();
   const focused = () => navRef.getCurrentRoute()?.name;
   return { ...utils, server, navRef, focused };
 }

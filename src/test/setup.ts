@@ -13,6 +13,12 @@ import { pushFake } from '../platform/push.fake';
 import { secureStoreFake } from '../platform/secureStore.fake';
 import { storageFake } from '../platform/storage.fake';
 import { systemFake } from '../platform/system.fake';
+import { pressClock } from '../ui/pressClock';
+import { skippedMs } from './pressClockSkip';
+
+// Under real timers a test moves the press guards' clock on with skipTime (./timing) instead of waiting.
+const clockNow = pressClock.now;
+pressClock.now = () => clockNow() + skippedMs();
 
 beforeEach(() => {
   storageFake.reset();

@@ -12,7 +12,7 @@ import type { SetSent } from './AuthForm';
 import { CodeStep, ResendCountdown, ResendWaitBar } from './CodeStep';
 import { useCodeConfirm } from './useCodeConfirm';
 import { useDeviceInfo } from './useDeviceInfo';
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 
 /** Sign-in by a code sent to an e-mail address. */
 export function LoginEmail({ setSent }: { setSent: SetSent }) {

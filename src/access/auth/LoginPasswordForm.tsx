@@ -10,7 +10,7 @@ import { FormTextInput } from '../../ui/FormTextInput';
 import { validMail } from '../../ui/utils';
 import { Button } from '../../ui/widgets';
 import { TextLink } from './TextLink';
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 
 /** A login typed in the form of an e-mail address goes to the server as `email`. */
 export function credentialsOf(loginText: string, password: string): LoginCredentials {

@@ -13,7 +13,7 @@ import type { SetSent } from './AuthForm';
 import { CodeStep, ResendCountdown } from './CodeStep';
 import { useCodeConfirm } from './useCodeConfirm';
 import { useDeviceInfo } from './useDeviceInfo';
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 
 export const PHONE_MASK = '+7 (999) 999-99-99';
 

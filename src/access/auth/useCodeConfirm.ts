@@ -5,7 +5,7 @@ import { saveDataToStorage } from '../../store/authCalls';
 import { authenticate } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { DEVICE_FIELD_NAMES, type DeviceFields } from './useDeviceInfo';
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 
 /** A device record that could not be gathered goes as empty texts, so sign-in is not blocked. */
 export function deviceFieldsOrEmpty(fields: DeviceFields | null): DeviceFields {
@@ -28,7 +28,7 @@ export type ConfirmCall = (
 export function useCodeConfirm(device: { ready: Promise<DeviceFields | null> }) {
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
-  const { busy: confirming, run } = useSingleRun();
+  const { busy: confirming, run } = useSingleRun({ coolDown: false });
 
   const change = async (text: string, sign: string, confirm: ConfirmCall) => {
     setCode(text);

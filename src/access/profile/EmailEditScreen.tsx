@@ -6,7 +6,7 @@ import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { palette } from '../../ui/palette';
 import { Button } from '../../ui/widgets';
-import { useSingleRun } from '../auth/useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { CardScreen } from '../CardScreen';
 import { submitEmail, submitEmailCode } from '../userEditSlice';
 import { isAddressToConfirm } from './mailCheck';

@@ -6,7 +6,7 @@ import { getHookUser } from '../../store/selectors';
 import type { UserState } from '../../store/userSlice';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { Button } from '../../ui/widgets';
-import { useSingleRun } from '../auth/useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { CardScreen } from '../CardScreen';
 import { editUserName, type UserNameEdit } from '../userEditSlice';
 

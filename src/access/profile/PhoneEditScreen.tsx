@@ -9,7 +9,7 @@ import { FormTextInput } from '../../ui/FormTextInput';
 import { applyMask } from '../../ui/mask';
 import { palette } from '../../ui/palette';
 import { Button } from '../../ui/widgets';
-import { useSingleRun } from '../auth/useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { CardScreen } from '../CardScreen';
 import { setPhone, submitPhone, submitPhoneCode } from '../userEditSlice';
 

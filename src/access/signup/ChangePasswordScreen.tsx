@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../../api/logger';
 import { getCodeWhenChangingPassword, recoverPassword } from '../../store/authCalls';
 import { CustomText } from '../../ui/CustomText';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { Button } from '../../ui/widgets';
 import { AuthShell } from './AuthShell';
 import { FieldError } from './FieldError';
@@ -44,13 +45,15 @@ export function NewPasswordForm({ email, hash }: ConfirmedEmail) {
   const [repeat, setRepeat] = useState<string | undefined>(undefined);
   const [errors, setErrors] = useState<Errors>({ password: '', repeat: '' });
   const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const { run } = useSingleRun();
 
-  const change = async () => {
+  const change = () => {
     const found = newPasswordErrors(password, repeat);
     setErrors((shown) => (found ? { ...shown, ...found } : { password: '', repeat: '' }));
-    if (found || sendingNow.current) return;
-    sendingNow.current = true;
+    if (!found) void run(send);
+  };
+
+  const send = async () => {
     setSending(true);
     try {
       const reply = await recoverPassword({ email, hash, password: password!, verified_password: repeat! });
@@ -60,7 +63,6 @@ export function NewPasswordForm({ email, hash }: ConfirmedEmail) {
       // The API client has shown the server's message.
       logger.error('Password change failed', e);
     } finally {
-      sendingNow.current = false;
       setSending(false);
     }
   };

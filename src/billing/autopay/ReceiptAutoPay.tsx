@@ -16,6 +16,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
 import { declOfNum, validMail } from '../../ui/utils';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { Button, NotInfo, RadioMark, ScreenContainer, SectionCard } from '../../ui/widgets';
 import { updateAutopaymentBinding } from '../paymentsSlice';
 import { findSavedCard } from '../rules';
@@ -100,7 +101,7 @@ export function ReceiptAutoPay({ navigation }: { navigation: Navigation }) {
   const [intervalOpen, setIntervalOpen] = useState(false);
   const [dayOpen, setDayOpen] = useState(false);
   const [limitOpen, setLimitOpen] = useState(false);
-  const savingRef = useRef(false);
+  const { run } = useSingleRun({ untilShown: true });
   const mounted = useRef(true);
 
   const set = <K extends keyof AutoPaySettings>(key: K) => (value: AutoPaySettings[K]) =>
@@ -113,15 +114,8 @@ export function ReceiptAutoPay({ navigation }: { navigation: Navigation }) {
     };
   }, []);
 
-  const handleSubmit = async () => {
-    if (savingRef.current) return;
-    setEmailError(false);
-    if (!validMail(settings.email)) {
-      setEmailError(true);
-      return;
-    }
+  const save = async () => {
     const accountId = current?.id;
-    savingRef.current = true;
     setSaving(true);
     try {
       await updateAutopaymentBinding(autoPayBody(settings, card));
@@ -132,10 +126,19 @@ export function ReceiptAutoPay({ navigation }: { navigation: Navigation }) {
     } catch (e) {
       logger.error('updateAutopaymentBinding', e);
     } finally {
-      savingRef.current = false;
       if (mounted.current) setSaving(false);
     }
   };
+
+  const handleSubmit = () =>
+    run(() => {
+      setEmailError(false);
+      if (!validMail(settings.email)) {
+        setEmailError(true);
+        return;
+      }
+      return save();
+    });
 
   const address = current ? [current.streetAdr, current.houseAdr, current.flatAbbr].map((p) => textOr(p)) : [];
   const hasAddress = address.some((p) => p !== '');

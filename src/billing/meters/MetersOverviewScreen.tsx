@@ -13,6 +13,7 @@ import { getCurrentMeter } from '../../store/selectors';
 import { AppIcon } from '../../ui/AppIcon';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { Button, ScreenContainer, SectionCard } from '../../ui/widgets';
 import { MeterValueInput } from './MeterValueInput';
 import {
@@ -63,6 +64,7 @@ export function MetersOverviewScreen({ route }: Props) {
   const [form, setForm] = useState(EMPTY_FORM);
   const [twiceOpen, setTwiceOpen] = useState(false);
   const [showAll, setShowAll] = useState(false);
+  const { run } = useSingleRun({ untilShown: true });
 
   const history = Array.isArray(meter.history) ? meter.history : [];
   // Days that are no numbers count as absent: they close the window and print as nothing.
@@ -115,7 +117,7 @@ export function MetersOverviewScreen({ route }: Props) {
               inputHandler={inputHandler}
             />
           ))}
-          <Button text="Отправить" testID="meter-submit" style={styles.submit} onPress={() => submit(false)} />
+          <Button text="Отправить" testID="meter-submit" style={styles.submit} onPress={() => void run(() => void submit(false))} />
         </SectionCard>
         <View style={styles.band}>
           <CustomText weight="500">История показаний</CustomText>

@@ -17,6 +17,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
 import { priceFormat, validMail } from '../../ui/utils';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { Button, NotInfo, ScreenContainer, SectionCard } from '../../ui/widgets';
 import { initPay, initPayVTB, type InitPayArgs } from '../paymentsSlice';
 import {
@@ -90,7 +91,7 @@ export function PaymentFromScreen() {
   const [sbpOpen, setSbpOpen] = useModalSBPOpen();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [seenParams, setSeenParams] = useState(params);
-  const starting = useRef(false);
+  const { run: guarded } = useSingleRun({ untilShown: true });
 
   // New route params: a payable sum replaces the amount, and the review request shows the prompt.
   if (params !== seenParams) {
@@ -143,25 +144,28 @@ export function PaymentFromScreen() {
     setAmount(amountOfText(text));
   };
 
-  /** Runs one start at a time; presses while one runs, or while its page is handed over, do nothing. */
-  const start = async (run: () => Promise<unknown>) => {
-    if (starting.current || dispatch(paymentRunning()) || !payable || !current) return;
-    setEmailError(false);
-    if (!validMail(email)) {
-      setEmailError(true);
-      return;
-    }
-    starting.current = true;
+  const awaitLink = async (call: () => Promise<unknown>) => {
     awaitingLink.current = true;
     let reply: unknown;
     try {
-      reply = await run();
+      reply = await call();
     } finally {
-      starting.current = false;
       // A start that brought no reply brings no link either.
       if (!reply) awaitingLink.current = false;
     }
   };
+
+  /** Runs one start at a time; presses while one runs, or while its page is handed over, do nothing. */
+  const start = (call: () => Promise<unknown>) =>
+    guarded(() => {
+      if (dispatch(paymentRunning()) || !payable || !current) return;
+      setEmailError(false);
+      if (!validMail(email)) {
+        setEmailError(true);
+        return;
+      }
+      return awaitLink(call);
+    });
 
   const handlePay = () =>
     start(async () => {

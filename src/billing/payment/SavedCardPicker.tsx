@@ -12,6 +12,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { RadioMark } from '../../ui/widgets';
 import { updateAutopaymentBinding } from '../paymentsSlice';
 import { findSavedCard } from '../rules';
@@ -54,27 +55,30 @@ export function SavedCardPicker({ open, setIsOpen, isNewCard, setIsNewCard }: Sa
   const card = findSavedCard(bindings, current);
   const [dialogShown, setDialogShown] = useState(false);
   const [deleting, setDeleting] = useState(false);
-  // Set at once: two taps landing before the dialog redraws without its buttons delete once.
+  // Set at once, for the sheet's closing below.
   const deletingNow = useRef(false);
+  // Two taps landing before the dialog redraws without its buttons delete once.
+  const { run } = useSingleRun({ untilShown: true });
 
-  const remove = async () => {
-    if (!card || deletingNow.current) return;
-    deletingNow.current = true;
-    setDeleting(true);
-    try {
-      await updateAutopaymentBinding({ paymentBindingId: card.paymentBindingId, delete: true });
-      // The card is gone on the server: the store follows even when the form was left, and keeps
-      // the account that is current when the reload lands.
-      dispatch(refreshAccount());
-    } catch (e) {
-      // The API client's banner is the resident's report.
-      logger.error('deleteSavedCard', e);
-    } finally {
-      deletingNow.current = false;
-      setDialogShown(false);
-      setDeleting(false);
-    }
-  };
+  const remove = () =>
+    run(async () => {
+      if (!card) return;
+      deletingNow.current = true;
+      setDeleting(true);
+      try {
+        await updateAutopaymentBinding({ paymentBindingId: card.paymentBindingId, delete: true });
+        // The card is gone on the server: the store follows even when the form was left, and keeps
+        // the account that is current when the reload lands.
+        dispatch(refreshAccount());
+      } catch (e) {
+        // The API client's banner is the resident's report.
+        logger.error('deleteSavedCard', e);
+      } finally {
+        deletingNow.current = false;
+        setDialogShown(false);
+        setDeleting(false);
+      }
+    });
 
   // The back key or Escape would take the waiting dialog away with the sheet.
   const closeSheet = () => {

@@ -6,7 +6,7 @@ import { setAttacheStatus, setCurrent } from '../../store/accountsSlice';
 import { AttacheStatus } from '../../store/enums';
 import type { Organization } from '../../store/models';
 import { heldReply, type FakeServer } from '../../test/fakeServer';
-import { flush, settleAnimations } from '../../test/timing';
+import { flush, pressLater, settleAnimations, settleScreens } from '../../test/timing';
 import { first, second } from '../__fixtures__/accounts';
 import { renderApp } from '../__fixtures__/renderApp';
 import { searchOrganizations } from '../attach/searchOrganizations';
@@ -48,6 +48,7 @@ async function openWelcome(prepare?: (server: FakeServer) => void, status?: Atta
   if (status) act(() => void app.store.dispatch(setAttacheStatus({ status, error })));
   act(() => app.navRef.navigate('Welcome'));
   await waitFor(() => expect(app.store.getState().accounts.organizationItems).toHaveLength(ORGS.length));
+  settleScreens();
   return app;
 }
 
@@ -139,7 +140,7 @@ describe('WelcomeScreen', () => {
     const { server, store, navRef } = await openWelcome((s) => s.on(ATTACH, failure));
     await chooseAndType('555');
     for (const round of [1, 2]) {
-      fireEvent.press(screen.getByText('Подтвердить'));
+      pressLater(screen.getByText('Подтвердить'));
       await waitFor(() => expect(alertFake.shown).toHaveLength(round));
       expect(alertFake.last()).toMatchObject({ title: 'Ошибка', message: 'Лицевой счет не найден' });
       // The button's spinner has ended.

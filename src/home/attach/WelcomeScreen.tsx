@@ -6,7 +6,7 @@ import { textOr } from '../../api/readers';
 import { navigationTheme } from '../../app/navigationTheme';
 import type { RootStackParamList } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
-import { useSingleRun } from '../../access/auth/useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { attacheAccount, fetchAccount, getAvailableOrganization, updateAttacheStatus } from '../../store/accountsSlice';
 import { AttacheStatus } from '../../store/enums';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

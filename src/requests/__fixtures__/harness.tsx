@@ -8,6 +8,7 @@ import { setAccount, setCurrent } from '../../store/accountsSlice';
 import type { PersonalAccount } from '../../store/models';
 import { installFakeServer } from '../../test/fakeServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { settleScreens } from '../../test/timing';
 import type { HandlingRecord } from '../types';
 
 export const current = account({ id: 212, xmlId: 100200 as unknown as string });
@@ -50,5 +51,6 @@ export function renderAt(path: [string, object?], opts: { account?: PersonalAcco
     if (name === 'HandlingOverviewMessage') navRef.navigate(name, params);
     else navRef.navigate('Root', { screen: 'TabFeedbackMain', params: { screen: name, params, initial: false } });
   });
+  settleScreens();
   return { ...utils, server, navRef };
 }

@@ -9,7 +9,7 @@ import { pickersFake } from '../../platform/pickers.fake';
 import { setUser } from '../../store/userSlice';
 import { multipartParts } from '../../test/fakeServer';
 import { palette } from '../../ui/palette';
-import { flush } from '../../test/timing';
+import { flush, pressLater } from '../../test/timing';
 import { DOC_REJECT, DOC_SOCIAL_OFFICES, DOC_TIME_ABSENCE } from '../form/categories';
 import type { PickedFile } from '../types';
 import { current, renderAt } from '../__fixtures__/harness';
@@ -135,12 +135,12 @@ describe('sending', () => {
     fireEvent.changeText(screen.getByTestId('form-phone'), '9991234567');
     await typeText('Прошу применить льготу');
     await attach([doc('a.pdf')]);
-    fireEvent.press(screen.getByText('Отправить'));
+    pressLater(screen.getByText('Отправить'));
     await flush();
     expect(server.sent('/mobile/addHandling')).toHaveLength(0);
 
     await attach([doc('b.pdf')]);
-    fireEvent.press(screen.getByText('Отправить'));
+    pressLater(screen.getByText('Отправить'));
     await flush();
     expect(server.sent('/mobile/addHandling')).toHaveLength(1);
     expect(screen.getAllByTestId('form-hint').map((h) => h.props.style.color)).toEqual(['red', 'red']);
@@ -196,7 +196,7 @@ describe('sending', () => {
     expect(store.getState().handling.submitStatus).toBe('Unknown');
     expect(screen.getByTestId('form-phone').props.value).toBe('+79991234567');
 
-    fireEvent.press(screen.getByText('Отправить'));
+    pressLater(screen.getByText('Отправить'));
     await flush();
     expect(screen.getByTestId('form-send').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     fireEvent.press(screen.getByTestId('form-send'));

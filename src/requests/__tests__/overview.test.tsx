@@ -4,7 +4,7 @@ import { alertFake } from '../../platform/alert.fake';
 import { filesFake } from '../../platform/files.fake';
 import { pickersFake } from '../../platform/pickers.fake';
 import { heldReply, multipartParts } from '../../test/fakeServer';
-import { flush, settleAnimations } from '../../test/timing';
+import { flush, pressLater, settleAnimations } from '../../test/timing';
 import { setHandling } from '../handlingSlice';
 import type { HandlingRecord } from '../types';
 import { record, renderAt } from '../__fixtures__/harness';
@@ -185,7 +185,7 @@ describe('review', () => {
     fireEvent.press(screen.getByTestId('review-send'));
     await flush();
     expect(stars()).toEqual([true, true, true, true, true]);
-    fireEvent.press(screen.getByTestId('review-send'));
+    pressLater(screen.getByTestId('review-send'));
     await flush();
     expect(server.sent('/mobile/addHandlingReview')).toHaveLength(2);
   });

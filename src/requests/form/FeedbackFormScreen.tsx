@@ -12,6 +12,7 @@ import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { maskInput } from '../../ui/mask';
 import { palette } from '../../ui/palette';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { Button, ScreenContainer, SectionCard } from '../../ui/widgets';
 import { AttachmentPickerModal } from '../attachments/AttachmentPickerModal';
 import { AttachmentPreview } from '../attachments/AttachmentPreview';
@@ -82,6 +83,7 @@ export function FeedbackFormScreen({ navigation, route }: Props) {
   const [meter, setMeter] = useState<MeterChoice>('first');
   const [pickerShown, setPickerShown] = useState(false);
   const pending = submitStatus === HandlingStatusValue.Pending;
+  const { run } = useSingleRun({ untilShown: true });
 
   const sub = Number(catSubcategoryId);
   const formShown = sub !== 274 && (sub !== 271 || meter === 'second');
@@ -168,7 +170,7 @@ export function FeedbackFormScreen({ navigation, route }: Props) {
                 style={styles.send}
                 loading={pending}
                 disabled={pending}
-                onPress={send}
+                onPress={() => void run(send)}
               />
             </View>
           ) : null}

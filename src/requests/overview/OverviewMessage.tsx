@@ -12,6 +12,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { CustomText } from '../../ui/CustomText';
 import { noFocusOutline } from '../../ui/focusOutline';
 import { palette } from '../../ui/palette';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { Button, PageHorizontalPadding, ScreenContainer, SectionCard } from '../../ui/widgets';
 import { AttachmentsBlock, imageSource, isImageAttachment } from '../attachments/AttachmentsBlock';
 import { formatDate, formatTime } from '../dates';
@@ -83,7 +84,7 @@ export function OverviewMessage({ navigation, route }: Props) {
   const [review, setReview] = useState<ReviewValues>({ message: null, recommend: true, rating: 0 });
   const [sending, setSending] = useState(false);
   // Two presses in one frame both see the old state: the guard lives outside it.
-  const sendingRef = useRef(false);
+  const { run } = useSingleRun();
   // A review answered after the resident left must not reload: that reply would replace the list's requests.
   // Leaving is the removal from the stack, not the unmount: the screen stays drawn while it slides away.
   const shownRef = useRef(true);
@@ -125,21 +126,19 @@ export function OverviewMessage({ navigation, route }: Props) {
     setViewerShown(true);
   }, []);
 
-  const send = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await addReview({ message: review.message || null, recommend: review.recommend, rating: review.rating, orderId: id });
-      // Still sending until the reload has said whether the form closes: the review went already.
-      if (shownRef.current) await load();
-    } catch (e) {
-      logger.error('addReview', e);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  };
+  const send = () =>
+    run(async () => {
+      setSending(true);
+      try {
+        await addReview({ message: review.message || null, recommend: review.recommend, rating: review.rating, orderId: id });
+        // Still sending until the reload has said whether the form closes: the review went already.
+        if (shownRef.current) await load();
+      } catch (e) {
+        logger.error('addReview', e);
+      } finally {
+        setSending(false);
+      }
+    });
 
   if (!record) {
     return (

@@ -8,7 +8,7 @@ import { FAKE_DEVICE } from '../../../platform/device.fake';
 import { storageFake } from '../../../platform/storage.fake';
 import { installFakeServer, type FakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { settleAnimations } from '../../../test/timing';
+import { pressLater, settleAnimations } from '../../../test/timing';
 import { AuthForm } from '../AuthForm';
 
 const Stack = createStackNavigator();
@@ -97,7 +97,7 @@ describe('the password sign-in', () => {
     await waitFor(() => expect(screen.getByText('Войти')).toBeTruthy());
     expect(server.sent('/user/login')).toHaveLength(1);
     // Once finished, the form signs in again.
-    pressSignIn();
+    pressLater(screen.getByTestId('login-submit'));
     await waitFor(() => expect(server.sent('/user/login')).toHaveLength(2));
   });
 
@@ -167,7 +167,7 @@ describe('the sign-in error banner', () => {
     act(() => first.onHidden?.());
     expect(store.getState().auth.error).toBe('');
 
-    pressSignIn();
+    pressLater(screen.getByTestId('login-submit'));
     await waitFor(() => expect(bannerFake.shown.filter((b) => b.title === 'Ошибка')).toHaveLength(2));
     act(() => bannerFake.last()!.onPress?.());
     expect(store.getState().auth.error).toBe('');

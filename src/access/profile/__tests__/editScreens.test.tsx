@@ -5,7 +5,7 @@ import { setUser } from '../../../store/userSlice';
 import { palette } from '../../../ui/palette';
 import { heldReply } from '../../../test/fakeServer';
 import { renderProfileRoute } from '../../../test/renderInTabs';
-import { flush, settleAnimations } from '../../../test/timing';
+import { flush, pressLater, settleAnimations } from '../../../test/timing';
 import { setEmailCode, setPhoneCode } from '../../userEditSlice';
 import { isAddressToConfirm } from '../mailCheck';
 import { prefilledNumber } from '../PhoneEditScreen';
@@ -42,11 +42,11 @@ describe('PhoneEditScreen', () => {
     expect(screen.getByText('На номер +79161234567 отправлено СМС с кодом.')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('phone-code'), '12345');
-    fireEvent.press(screen.getByTestId('phone-confirm'));
+    pressLater(screen.getByTestId('phone-confirm'));
     await flush();
     expect(server.sent('/mobile/submitPhone')).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('phone-code'), '123456');
-    fireEvent.press(screen.getByTestId('phone-confirm'));
+    pressLater(screen.getByTestId('phone-confirm'));
     await flush();
     expect(server.sent('/mobile/submitPhone').map((r) => r.body)).toEqual([{ code: '123456', sign: 'p-sign' }]);
     expect(server.sent('/mobile/getUserInfo')).toHaveLength(1);
@@ -143,11 +143,11 @@ describe('EmailEditScreen', () => {
 
     expect(disabled('email-submit')).toBe(false);
     fireEvent.changeText(screen.getByTestId('email-code'), '12345');
-    fireEvent.press(screen.getByText('Подтвердить'));
+    pressLater(screen.getByText('Подтвердить'));
     await flush();
     expect(server.sent('/mobile/submitEmail')).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('email-code'), '654321');
-    fireEvent.press(screen.getByText('Подтвердить'));
+    pressLater(screen.getByText('Подтвердить'));
     await flush();
     expect(server.sent('/mobile/submitEmail').map((r) => r.body)).toEqual([{ code: '654321', sign: 'e-sign' }]);
     expect(store.getState().userEdit.email.sign).toBe('');
@@ -256,7 +256,7 @@ describe('double presses', () => {
     }
     expect(disabled('name-save')).toBe(false);
     utils.server.ok('/mobile/getUserInfo', null);
-    fireEvent.press(screen.getByTestId('name-save'));
+    pressLater(screen.getByTestId('name-save'));
     await flush();
     expect(utils.server.sent('/mobile/editUserName')).toHaveLength(2);
   });

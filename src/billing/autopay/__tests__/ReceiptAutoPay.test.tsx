@@ -10,7 +10,7 @@ import { setCurrent } from '../../../store/accountsSlice';
 import type { AutopaymentBinding, PersonalAccount, Receipt } from '../../../store/models';
 import { heldReply, installFakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { flush, settleAnimations } from '../../../test/timing';
+import { flush, pressLater, settleAnimations } from '../../../test/timing';
 import { palette } from '../../../ui/palette';
 import { ReceiptAutoPay } from '../ReceiptAutoPay';
 import { loadedAccounts } from '../../../test/accountsState';
@@ -393,7 +393,8 @@ describe('ReceiptAutoPay save', () => {
     expect(errors).toHaveBeenCalledWith('updateAutopaymentBinding', expect.anything());
     expect(server.sent(ACCOUNTS)).toHaveLength(0);
     expect(screen.getByTestId('autopay-save').props.accessibilityState.disabled).toBe(false);
-    await save();
+    pressLater(screen.getByTestId('autopay-save'));
+    await flush();
     expect(await screen.findByText('Успешно!')).toBeTruthy();
     errors.mockRestore();
   });

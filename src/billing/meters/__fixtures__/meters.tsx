@@ -8,6 +8,7 @@ import { setAccount, setCurrent } from '../../../store/accountsSlice';
 import type { Meter, PersonalAccount } from '../../../store/models';
 import { installFakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { settleScreens } from '../../../test/timing';
 
 /** A meter as the accounts load leaves it: date rewritten, icon set. */
 export function meter(fields: Partial<Meter>): Meter {
@@ -41,5 +42,6 @@ export function renderApp(current: PersonalAccount | null, open: () => object) {
     utils.store.dispatch(setCurrent(current));
     utils.store.dispatch(setAccount(current ? [current] : []));
   });
+  settleScreens();
   return { ...utils, server, navRef };
 }

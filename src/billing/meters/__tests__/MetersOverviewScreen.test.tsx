@@ -6,6 +6,7 @@ import { bannerFake } from '../../../platform/banner.fake';
 import { setCurrent } from '../../../store/accountsSlice';
 import type { Meter, MeterHistoryEntry } from '../../../store/models';
 import { palette } from '../../../ui/palette';
+import { pressLater } from '../../../test/timing';
 import { meter, renderApp, withMeters } from '../__fixtures__/meters';
 
 // Only the clock is faked: the navigators keep their real timers.
@@ -40,6 +41,8 @@ async function openMeter(m: Meter, day = 20) {
 const field = (i: number) => screen.getByTestId(`meter-new-${i}`);
 const type = (i: number, ...texts: string[]) => texts.forEach((t) => fireEvent.changeText(field(i), t));
 const submit = () => fireEvent.press(screen.getByTestId('meter-submit'));
+/** A resident's next try, after the button's cool-down. */
+const submitAgain = () => pressLater(screen.getByTestId('meter-submit'));
 // The dialog fades out before it leaves the tree; while fading it takes no touches.
 const twiceOpen = () => screen.queryByTestId('twice-previous-dialog')?.props.pointerEvents === 'auto';
 
@@ -138,19 +141,19 @@ describe('MetersOverviewScreen checks', () => {
     fireEvent.press(screen.getByText('Нет'));
     expect(twiceOpen()).toBe(false);
     // A tap outside closes it the same way.
-    submit();
+    submitAgain();
     fireEvent.press(screen.getByTestId('twice-previous-dialog-backdrop'));
     expect(twiceOpen()).toBe(false);
     expect(alertFake.shown).toHaveLength(0);
 
-    submit();
+    submitAgain();
     fireEvent.press(screen.getByText('Да'));
     expect(twiceOpen()).toBe(false);
     expect(alertFake.last()?.message).toBe('Вы уверены, что хотите передать показания?');
     act(() => alertFake.press('Отменить'));
 
     // The skip held for that one submit only.
-    submit();
+    submitAgain();
     expect(twiceOpen()).toBe(true);
     fireEvent.press(screen.getByText('Да'));
     await act(async () => alertFake.press('Отправить'));

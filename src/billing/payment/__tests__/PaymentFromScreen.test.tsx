@@ -11,7 +11,7 @@ import { setAutopaymentBindings } from '../../../store/accountsSlice';
 import type { AutopaymentBinding, PersonalAccount } from '../../../store/models';
 import { heldReply, installFakeServer, type FakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { flush } from '../../../test/timing';
+import { flush, pressLater } from '../../../test/timing';
 import { setStatus, setUri, type PaymentsState } from '../../paymentsSlice';
 import { PaymentFromScreen } from '../PaymentFromScreen';
 import { loadedAccounts } from '../../../test/accountsState';
@@ -188,12 +188,12 @@ describe('PaymentFromScreen bodies', () => {
     expect(screen.getByTestId('payment-email').props.value).toBe('');
     fireEvent.press(sber());
     expect(screen.getByText('Неверный адресс электронной почты')).toBeTruthy();
-    fireEvent.press(vtb());
+    pressLater(vtb());
     expect(screen.getByText('Неверный адресс электронной почты')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('payment-email'), 'new@example.ru');
     // Typing alone keeps the error.
     expect(screen.getByText('Неверный адресс электронной почты')).toBeTruthy();
-    fireEvent.press(vtb());
+    pressLater(vtb());
     expect(screen.queryByText('Неверный адресс электронной почты')).toBeNull();
     await flush();
     expect(server.sent(SBER)).toHaveLength(0);

@@ -10,7 +10,7 @@ import { setCurrent } from '../../../store/accountsSlice';
 import type { AutopaymentBinding, PersonalAccount } from '../../../store/models';
 import { heldReply, installFakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { flush, settleAnimations } from '../../../test/timing';
+import { flush, settleAnimations, pressLater } from '../../../test/timing';
 import { PaymentFromScreen } from '../PaymentFromScreen';
 import { loadedAccounts } from '../../../test/accountsState';
 
@@ -147,7 +147,7 @@ describe('SavedCardPicker deletion', () => {
     await settleAnimations();
     // A failed deletion leaves the card and a new deletion possible.
     fireEvent.press(screen.getByTestId('saved-card-delete'));
-    fireEvent.press(screen.getByText('Да, удалить'));
+    pressLater(screen.getByText('Да, удалить'));
     await flush();
     await settleAnimations();
     expect(server.sent(DELETE)).toHaveLength(2);
