@@ -53,18 +53,24 @@ const press = async () => {
   await act(async () => {});
 };
 
+/** A sending button on a screen whose focus and opening the test drives. */
+function onScreen(navigator: 'stack' | 'tab', focused = true) {
+  const send = jest.fn(async () => {});
+  const nav = fakeNavigation(navigator, focused);
+  render(
+    <ScreenShownTracker navigation={nav.navigation}>
+      <SendButton send={send} />
+    </ScreenShownTracker>,
+  );
+  return { send, nav };
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a screen shown fully', () => {
   it('in a stack: takes no press until its opening has ended and 300 ms have passed since its focus', async () => {
-    const send = jest.fn(async () => {});
-    const nav = fakeNavigation('stack');
-    render(
-      <ScreenShownTracker navigation={nav.navigation}>
-        <SendButton send={send} />
-      </ScreenShownTracker>,
-    );
+    const { send, nav } = onScreen('stack');
     await press();
     wait(350);
     // Still sliding in: time alone is not enough.
@@ -78,13 +84,7 @@ describe('a screen shown fully', () => {
   });
 
   it('an opening that has ended still waits out the 300 ms from the focus', async () => {
-    const send = jest.fn(async () => {});
-    const nav = fakeNavigation('stack');
-    render(
-      <ScreenShownTracker navigation={nav.navigation}>
-        <SendButton send={send} />
-      </ScreenShownTracker>,
-    );
+    const { send, nav } = onScreen('stack');
     nav.opened();
     wait(299);
     await press();
@@ -95,13 +95,7 @@ describe('a screen shown fully', () => {
   });
 
   it('counts again from each new focus, and takes nothing while another screen or tab is shown', async () => {
-    const send = jest.fn(async () => {});
-    const nav = fakeNavigation('stack');
-    render(
-      <ScreenShownTracker navigation={nav.navigation}>
-        <SendButton send={send} />
-      </ScreenShownTracker>,
-    );
+    const { send, nav } = onScreen('stack');
     nav.opened();
     wait(1000);
     nav.blur();
@@ -120,13 +114,7 @@ describe('a screen shown fully', () => {
     ['a tab, which slides nothing in', 'tab' as const, 300],
     ['a stack whose opening never reports its end', 'stack' as const, 1000],
   ])('in %s (%s): takes presses after %i ms', async (_name, navigator, after) => {
-    const send = jest.fn(async () => {});
-    const nav = fakeNavigation(navigator);
-    render(
-      <ScreenShownTracker navigation={nav.navigation}>
-        <SendButton send={send} />
-      </ScreenShownTracker>,
-    );
+    const { send, nav } = onScreen(navigator);
     wait(after - 1);
     await press();
     expect(send).not.toHaveBeenCalled();
@@ -136,13 +124,7 @@ describe('a screen shown fully', () => {
   });
 
   it('a screen not yet focused (a tab drawn ahead) takes nothing until it is', async () => {
-    const send = jest.fn(async () => {});
-    const nav = fakeNavigation('tab', false);
-    render(
-      <ScreenShownTracker navigation={nav.navigation}>
-        <SendButton send={send} />
-      </ScreenShownTracker>,
-    );
+    const { send, nav } = onScreen('tab', false);
     wait(1000);
     await press();
     nav.focus();
