@@ -114,7 +114,7 @@ describe('a screen shown fully', () => {
     ['a tab, which slides nothing in', 'tab' as const, 300],
     ['a stack whose opening never reports its end', 'stack' as const, 1000],
   ])('in %s (%s): takes presses after %i ms', async (_name, navigator, after) => {
-    const { send, nav } = onScreen(navigator);
+    const { send } = onScreen(navigator);
     wait(after - 1);
     await press();
     expect(send).not.toHaveBeenCalled();
