@@ -1,6 +1,6 @@
 import { test } from '@playwright/test';
 
-import { expect, mock, recordOpenedLinks, signInToHome } from './support';
+import { expect, mock, pressSending, recordOpenedLinks, signInToHome } from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await mock(request).reset();
@@ -40,7 +40,7 @@ test('picking another account on the home tab closes the payment form of the fir
   await expect(page.getByTestId('commission-value')).toHaveCount(0);
   const sber = page.getByTestId('pay-sber');
   await expect(sber).toBeEnabled();
-  await sber.click();
+  await pressSending(sber);
   await expect.poll(async () => (await server.requests('/payments/initSberAcquiring')).length).toBe(1);
   const [start] = await server.requests('/payments/initSberAcquiring');
   expect(start.body).toMatchObject({ accountId: 212, sum: 1000 });
