@@ -48,7 +48,7 @@ test('company 36 shows its banner and the debt; company 4 the overpayment and th
   await server.fault({ path: '/accounts/setReceiveOfReceipts', errors: [{ message: 'Изменение возможно через 30 дней' }] });
   await toggle.click();
   await expect(page.getByText('Возврат к бумажной квитанции')).toBeVisible();
-  await page.getByText('Согласен', { exact: true }).click();
+  await pressSending(page.getByText('Согласен', { exact: true }));
   const overlay = page.getByTestId('receipt-confirm');
   await expect(overlay.getByText('Внимание', { exact: true })).toBeVisible();
   await expect(overlay.getByText('Изменение возможно через 30 дней')).toBeVisible();

@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, mock, opened, recordOpenedLinks, signInToHome } from './support';
+import { expect, mock, opened, pressSending, recordOpenedLinks, signInToHome } from './support';
 
 test.use({ timezoneId: 'Europe/Moscow', locale: 'ru-RU' });
 
@@ -172,7 +172,7 @@ test('a receipt downloads under its period\'s name without the token; a period w
 
   sheet = await openActions(page, 0);
   const download = page.waitForEvent('download');
-  await sheet.getByTestId('receipt-action-download').click();
+  await pressSending(sheet.getByTestId('receipt-action-download'));
   expect((await download).suggestedFilename()).toBe('Квитанция________2026.pdf');
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog.getByText('Квитанция скачана')).toBeVisible();

@@ -15,6 +15,7 @@ import { updateHasUserPinCode } from '../../store/userSlice';
 import { AppIcon } from '../../ui/AppIcon';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { NotInfo, PageHorizontalPadding, ScreenContainer, SectionCard } from '../../ui/widgets';
 import { NoEmailMark, ProfileRow } from './ProfileRow';
 
@@ -49,13 +50,17 @@ function useAppVersion() {
 
 function AccountCard({ account }: { account: PersonalAccount }) {
   const dispatch = useAppDispatch();
+  // Dialogs queue up: a quick second press would ask, and detach, a second time.
+  const { run } = useSingleRun();
   const detach = () => {
     // An account the server gave no id cannot be detached.
     if (!(account.id > 0)) return;
-    showAlert('Уведомление', 'Вы уверены, что хотите удалить лицевой счет № ' + shown(account.xmlId), [
-      { text: 'Отмена', style: 'cancel' },
-      { text: 'Удалить', onPress: () => dispatch(detachAccount(account.id)) },
-    ]);
+    void run(() =>
+      showAlert('Уведомление', 'Вы уверены, что хотите удалить лицевой счет № ' + shown(account.xmlId), [
+        { text: 'Отмена', style: 'cancel' },
+        { text: 'Удалить', onPress: () => dispatch(detachAccount(account.id)) },
+      ]),
+    );
   };
   return (
     <>

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/routes';
@@ -8,6 +8,7 @@ import { checkLoginAvailability } from '../../store/authCalls';
 import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { palette } from '../../ui/palette';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { isStrongPassword, isValidLogin } from '../../ui/utils';
 import { Button } from '../../ui/widgets';
 import { AuthShell, useBackKeyToSignIn } from './AuthShell';
@@ -43,54 +44,42 @@ export function SignUpCredentialsForm({ email, hash }: Params) {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const [checking, setChecking] = useState(false);
-  const checkingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy: checking, run } = useSingleRun();
 
   const touch = { callback: () => setErrors(NO_ERRORS) };
 
-  const next = async () => {
+  const next = () => {
     // The values as pressed are the ones checked and handed on.
     const values = { login, password, verified_password: repeat };
     if (!isValidLogin(values.login)) {
       setErrors((e) => ({ ...e, login: 'Неверный логин' }));
       return;
     }
-    if (checkingNow.current) return;
-    checkingNow.current = true;
-    setChecking(true);
-    let free = false;
-    try {
-      await checkLoginAvailability(values.login);
-      free = true;
-    } catch (e) {
-      logger.warn('Login availability', e);
-    } finally {
-      checkingNow.current = false;
-      if (mounted.current) setChecking(false);
-    }
-    // The screen being closed stays mounted for a moment: a reply then changes nothing.
-    if (!mounted.current || !navigation.isFocused()) return;
-    if (!free) {
-      setErrors((e) => ({ ...e, login: 'Логин занят' }));
-      return;
-    }
-    if (!isStrongPassword(values.password)) {
-      setErrors((e) => ({ ...e, password: true }));
-      return;
-    }
-    if (values.password !== values.verified_password) {
-      setErrors((e) => ({ ...e, verified_password: true }));
-      return;
-    }
-    setErrors(NO_ERRORS);
-    navigation.navigate('SignUpPersonalFormScreen', { email, hash, ...values });
+    void run(async (stillCurrent) => {
+      let free = false;
+      try {
+        await checkLoginAvailability(values.login);
+        free = true;
+      } catch (e) {
+        logger.warn('Login availability', e);
+      }
+      // The screen being closed stays mounted for a moment: a reply then changes nothing.
+      if (!stillCurrent() || !navigation.isFocused()) return;
+      if (!free) {
+        setErrors((e) => ({ ...e, login: 'Логин занят' }));
+        return;
+      }
+      if (!isStrongPassword(values.password)) {
+        setErrors((e) => ({ ...e, password: true }));
+        return;
+      }
+      if (values.password !== values.verified_password) {
+        setErrors((e) => ({ ...e, verified_password: true }));
+        return;
+      }
+      setErrors(NO_ERRORS);
+      navigation.navigate('SignUpPersonalFormScreen', { email, hash, ...values });
+    });
   };
 
   return (

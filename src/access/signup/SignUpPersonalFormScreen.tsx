@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/routes';
@@ -12,6 +12,7 @@ import type { RegisterData } from '../../store/models';
 import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { palette } from '../../ui/palette';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { isCyrillicName } from '../../ui/utils';
 import { Button } from '../../ui/widgets';
 import { TextLink } from '../auth/TextLink';
@@ -51,21 +52,20 @@ export function SignUpPersonalForm(params: Params) {
   const [phone, setPhone] = useState('');
   const [deviceData, setDeviceData] = useState<RegisterData['deviceData']>({});
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const submitting = useRef(false);
-  const mounted = useRef(true);
+  const { run } = useSingleRun();
   useAuthErrorBanner();
 
   useEffect(() => {
-    mounted.current = true;
+    let mounted = true;
     deviceInfo()
-      .then((info) => mounted.current && setDeviceData(info))
+      .then((info) => mounted && setDeviceData(info))
       .catch((e) => logger.warn('Device record unavailable', e));
     return () => {
-      mounted.current = false;
+      mounted = false;
     };
   }, []);
 
-  const submit = async () => {
+  const submit = () => {
     const trimmed = { name: names.name.trim(), surname: names.surname.trim(), patronymic: names.patronymic.trim() };
     for (const [key] of NAME_FIELDS) {
       if (!isCyrillicName(trimmed[key])) {
@@ -78,8 +78,6 @@ export function SignUpPersonalForm(params: Params) {
       return;
     }
     setErrors(NO_ERRORS);
-    if (submitting.current) return;
-    submitting.current = true;
     const body: RegisterData = {
       email: params.email,
       hash: params.hash,
@@ -91,25 +89,21 @@ export function SignUpPersonalForm(params: Params) {
       isNewVersion: true,
       deviceData,
     };
-    let done = false;
-    try {
-      done = await dispatch(register(body));
-    } finally {
-      submitting.current = false;
-    }
-    if (!done) return;
-    // Shown above the navigators: it stays while the sign-in screen comes back.
-    showBanner({
-      title: 'Регистрация прошла успешно',
-      description: 'Выполните авторизацию',
-      alertType: 'success',
-      backgroundColor: palette.blue,
-      duration: 0,
-      showAnimationDuration: 600,
-      hideOnPress: true,
+    void run(async (stillCurrent) => {
+      if (!(await dispatch(register(body)))) return;
+      // Shown above the navigators: it stays while the sign-in screen comes back.
+      showBanner({
+        title: 'Регистрация прошла успешно',
+        description: 'Выполните авторизацию',
+        alertType: 'success',
+        backgroundColor: palette.blue,
+        duration: 0,
+        showAnimationDuration: 600,
+        hideOnPress: true,
+      });
+      // The signed-out gate has usually replaced this navigator already; it starts at "Auth" anyway.
+      if (stillCurrent()) toSignIn();
     });
-    // The signed-out gate has usually replaced this navigator already; it starts at "Auth" anyway.
-    if (mounted.current) toSignIn();
   };
 
   const touchName = { callback: () => setErrors(NO_ERRORS) };

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { firstCustomText } from '../../api/errors';
@@ -7,6 +7,7 @@ import { confirmAuthCode } from '../../store/authCalls';
 import { CustomText } from '../../ui/CustomText';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { palette } from '../../ui/palette';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { validMail } from '../../ui/utils';
 import { Button } from '../../ui/widgets';
 import { ResendWaitBar } from '../auth/CodeStep';
@@ -35,97 +36,69 @@ const nonEmptyText = (v: unknown): string => (typeof v === 'string' ? v : '');
 export function useEmailCodeFlow(requestCode: RequestCode, onConfirmed: (result: ConfirmedEmail) => void) {
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
-  const [sending, setSending] = useState(false);
   const [sign, setSign] = useState('');
   const [shownMail, setShownMail] = useState('');
   const [waiting, setWaiting] = useState(false);
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState('');
-  const [confirming, setConfirming] = useState(false);
+  // "Изменить e-mail" releases both: replies of the runs it cut short are dropped.
+  const sending = useSingleRun();
+  const confirming = useSingleRun({ coolDown: false });
 
-  // Each reset starts a new round; replies of an older round are dropped.
-  const round = useRef(0);
-  const sendingNow = useRef(false);
-  const confirmingNow = useRef(false);
-  useEffect(
-    () => () => {
-      round.current += 1;
-    },
-    [],
-  );
-
-  const send = useCallback(async () => {
+  const send = () => {
     if (!validMail(email)) {
       setEmailError('Введен некорректный e-mail');
       return;
     }
     setEmailError('');
-    if (sendingNow.current) return;
-    const mine = round.current;
-    sendingNow.current = true;
-    setCode('');
-    setCodeError('');
-    setSending(true);
-    try {
-      const reply = await requestCode(email);
-      if (mine !== round.current) return;
-      const ticket = nonEmptyText(reply?.sign);
-      if (ticket) {
-        setSign(ticket);
-        setShownMail(nonEmptyText(reply?.userMail));
-        setWaiting(true);
-      }
-    } catch (e) {
-      logger.error('E-mail code request failed', e);
-      if (mine === round.current) {
+    void sending.run(async (stillCurrent) => {
+      setCode('');
+      setCodeError('');
+      try {
+        const reply = await requestCode(email);
+        if (!stillCurrent()) return;
+        const ticket = nonEmptyText(reply?.sign);
+        if (ticket) {
+          setSign(ticket);
+          setShownMail(nonEmptyText(reply?.userMail));
+          setWaiting(true);
+        }
+      } catch (e) {
+        logger.error('E-mail code request failed', e);
+        if (!stillCurrent()) return;
         const text = firstCustomText(e);
         if (text) setEmailError(text);
       }
-    } finally {
-      if (mine === round.current) {
-        sendingNow.current = false;
-        setSending(false);
-      }
-    }
-  }, [email, requestCode]);
+    });
+  };
 
-  const confirm = async (text: string) => {
+  const confirm = (text: string) => {
     setCodeError('');
     setCode(text);
-    if (text.length !== CODE_MASK.length || confirmingNow.current) return;
-    const mine = round.current;
-    confirmingNow.current = true;
-    setConfirming(true);
-    try {
-      const reply = await confirmAuthCode(text, sign);
-      if (mine !== round.current) return;
-      const confirmedEmail = nonEmptyText(reply?.email) || email;
-      if (reply?.email) setEmail(confirmedEmail);
-      const hash = nonEmptyText(reply?.hash);
-      if (hash) {
-        setSign(hash);
-        onConfirmed({ email: confirmedEmail, hash });
-      }
-    } catch (e) {
-      logger.error('Code confirmation failed', e);
-      if (mine === round.current) {
+    if (text.length !== CODE_MASK.length) return;
+    void confirming.run(async (stillCurrent) => {
+      try {
+        const reply = await confirmAuthCode(text, sign);
+        if (!stillCurrent()) return;
+        const confirmedEmail = nonEmptyText(reply?.email) || email;
+        if (reply?.email) setEmail(confirmedEmail);
+        const hash = nonEmptyText(reply?.hash);
+        if (hash) {
+          setSign(hash);
+          onConfirmed({ email: confirmedEmail, hash });
+        }
+      } catch (e) {
+        logger.error('Code confirmation failed', e);
+        if (!stillCurrent()) return;
         const message = firstCustomText(e);
         if (message) setCodeError(message);
       }
-    } finally {
-      if (mine === round.current) {
-        confirmingNow.current = false;
-        setConfirming(false);
-      }
-    }
+    });
   };
 
   const reset = () => {
-    round.current += 1;
-    sendingNow.current = false;
-    confirmingNow.current = false;
-    setSending(false);
-    setConfirming(false);
+    sending.release();
+    confirming.release();
     setShownMail('');
     setEmail('');
     setWaiting(false);
@@ -152,7 +125,7 @@ export function useEmailCodeFlow(requestCode: RequestCode, onConfirmed: (result:
           action={{ callback: () => setEmailError('') }}
         />
         <FieldError testID="signup-email-error" text={emailError} />
-        <Button testID="signup-email-send" text="Продолжить" loading={sending} onPress={send} style={styles.gap} />
+        <Button testID="signup-email-send" text="Продолжить" loading={sending.busy} onPress={send} style={styles.gap} />
       </View>
     );
   } else {
@@ -172,8 +145,8 @@ export function useEmailCodeFlow(requestCode: RequestCode, onConfirmed: (result:
             value={code}
             onChange={confirm}
             placeholder="0000"
-            editable={!confirming}
-            busy={confirming}
+            editable={!confirming.busy}
+            busy={confirming.busy}
             invalid={!!codeError}
             textStyle={styles.code}
           />
@@ -189,7 +162,7 @@ export function useEmailCodeFlow(requestCode: RequestCode, onConfirmed: (result:
             />
           </ResendWaitBar>
         ) : (
-          <Button testID="signup-resend" text="Запросить повторно" loading={sending} onPress={send} style={styles.gap} />
+          <Button testID="signup-resend" text="Запросить повторно" loading={sending.busy} onPress={send} style={styles.gap} />
         )}
       </View>
     );

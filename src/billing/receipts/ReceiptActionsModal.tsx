@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigationTheme } from '../../app/navigationTheme';
@@ -7,6 +7,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { getBill } from '../receiptCalls';
 import { saveReceipt } from './receiptDownload';
 
@@ -50,24 +51,18 @@ function ActionRow({ label, button = 'Выбрать', disabled, onPress, testID
 /** The three actions on one receipt: its detail, its PDF and the PDF's download to the device. */
 export function ReceiptActionsModal({ navigation, open, setIsOpen, accountExternalId, date, receipt }: ReceiptActionsModalProps) {
   const dispatch = useAppDispatch();
-  const [downloading, setDownloading] = useState(false);
-  // A second press in the same frame must see the first one too.
-  const running = useRef(false);
+  const { busy: downloading, run } = useSingleRun();
   const close = () => setIsOpen(false);
 
-  const download = async () => {
-    if (running.current) return;
-    running.current = true;
-    setDownloading(true);
-    const bill = await dispatch(getBill(accountExternalId, date));
-    if (bill) {
-      await saveReceipt(bill.link, date);
-      close();
-    }
-    // Without a link the sheet stays open; the API client has told what went wrong.
-    running.current = false;
-    setDownloading(false);
-  };
+  const download = () =>
+    run(async () => {
+      const bill = await dispatch(getBill(accountExternalId, date));
+      if (bill) {
+        await saveReceipt(bill.link, date);
+        close();
+      }
+      // Without a link the sheet stays open; the API client has told what went wrong.
+    });
 
   // Dimmed: on the white list a white sheet would have no edge.
   return (

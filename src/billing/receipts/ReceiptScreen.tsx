@@ -18,6 +18,7 @@ import { getAccounts, getCurrentAccount, getCurrentReceipts, getRefusalOfReceipt
 import { AppIcon } from '../../ui/AppIcon';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { NotInfo } from '../../ui/widgets';
 import { BANNER_TSZH, debtAmount, isTszh, REFUSAL_TSZH } from '../rules';
 import { AccountsList } from './AccountsList';
@@ -74,7 +75,7 @@ export function ReceiptScreen() {
   const [visible, setVisible] = useState(false);
   const [error, setError] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useSingleRun();
   // The accordion closes again whenever the accounts or the current one are replaced.
   const accordionKey = useIdentityCount(accounts, current);
 
@@ -97,23 +98,24 @@ export function ReceiptScreen() {
       setError('');
       return;
     }
-    const before = isSwitchOn;
-    const next = !before;
-    setIsSwitchOn(next);
-    setSaving(true);
-    setReceiveOfReceipts({ refuseReceipt: next ? '1' : '0' })
-      .catch((e: unknown) => {
-        logger.error('setReceiveOfReceipts', e);
-        setError('');
-        // The server never took the change, whatever the failure: the switch shows what it holds.
-        setIsSwitchOn(before);
-        if (isServerErrors(e) && e.length > 0) {
-          hideBanner();
-          setError(firstMessage(e));
-          setVisible(true);
-        }
-      })
-      .finally(() => setSaving(false));
+    void run(() => {
+      const before = isSwitchOn;
+      const next = !before;
+      setIsSwitchOn(next);
+      return setReceiveOfReceipts({ refuseReceipt: next ? '1' : '0' })
+        .then(() => undefined)
+        .catch((e: unknown) => {
+          logger.error('setReceiveOfReceipts', e);
+          setError('');
+          // The server never took the change, whatever the failure: the switch shows what it holds.
+          setIsSwitchOn(before);
+          if (isServerErrors(e) && e.length > 0) {
+            hideBanner();
+            setError(firstMessage(e));
+            setVisible(true);
+          }
+        });
+    });
   };
 
   const openOffer = (url: string) => {

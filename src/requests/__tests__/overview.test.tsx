@@ -271,7 +271,7 @@ describe('comments', () => {
 
     const { logger } = jest.requireActual('../../api/logger') as typeof import('../../api/logger');
     const error = jest.spyOn(logger, 'error');
-    fireEvent.press(screen.getByTestId('comment-attach'));
+    pressLater(screen.getByTestId('comment-attach'));
     await flush();
     expect(error).toHaveBeenCalledWith('err');
     expect(server.sent('/mobile/setHandlingComment')).toHaveLength(1);

@@ -13,6 +13,7 @@ import { getCurrentHandling } from '../../store/selectors';
 import { AppIcon } from '../../ui/AppIcon';
 import { CustomText } from '../../ui/CustomText';
 import { palette } from '../../ui/palette';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { PageHorizontalPadding, ScreenContainer } from '../../ui/widgets';
 import { imageSource } from '../attachments/AttachmentsBlock';
 import { formatTime } from '../dates';
@@ -57,6 +58,9 @@ export function HandlingCommentsScreen() {
   const record = useAppSelector(getCurrentHandling(id)) as HandlingRecord | undefined;
   const [text, setText] = useState('');
   const list = useRef<FlatList<HandlingCommentRecord>>(null);
+  // Neither send waits for its reply: the guards' cool-down is what stops a quick second press.
+  const textSend = useSingleRun();
+  const imageSend = useSingleRun();
   const stored = record?.comments;
   const comments = readRecords<HandlingCommentRecord>(stored);
 
@@ -64,10 +68,11 @@ export function HandlingCommentsScreen() {
     list.current?.scrollToEnd();
   }, [stored]);
 
-  const sendText = () => {
-    dispatch(sendHandlingComment({ id, message: text }));
-    setText('');
-  };
+  const sendText = () =>
+    void textSend.run(() => {
+      dispatch(sendHandlingComment({ id, message: text }));
+      setText('');
+    });
 
   const sendImages = async () => {
     try {
@@ -100,7 +105,12 @@ export function HandlingCommentsScreen() {
           )}
         </View>
         <View style={styles.bar}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Прикрепить изображение" testID="comment-attach" onPress={() => void sendImages()}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Прикрепить изображение"
+            testID="comment-attach"
+            // The picker is not waited for: one closed without an answer must not hold the button.
+            onPress={() => void imageSend.run(() => void sendImages())}>
             <AppIcon name="bracket" size={20} color={navigationTheme.colors.icon} />
           </TouchableOpacity>
           <View style={styles.field}>

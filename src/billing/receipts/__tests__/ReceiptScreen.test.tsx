@@ -11,7 +11,7 @@ import { setAccount, setCurrent, setRefusalOfReceipts } from '../../../store/acc
 import type { PersonalAccount, Receipt } from '../../../store/models';
 import { installFakeServer } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { flush } from '../../../test/timing';
+import { flush, pressLater } from '../../../test/timing';
 import { ReceiptScreen } from '../ReceiptScreen';
 import { loadedAccounts } from '../../../test/accountsState';
 
@@ -185,7 +185,7 @@ describe('paper-receipt refusal', () => {
     server.ok(REFUSAL, null);
     flip();
     expect(screen.getByText('Отказ от бумажной квитанции')).toBeTruthy();
-    fireEvent.press(screen.getByText('Согласен'));
+    pressLater(screen.getByText('Согласен'));
     await flush();
     expect(server.sent(REFUSAL)).toHaveLength(2);
     expect(switchValue()).toBe(true);
