@@ -176,7 +176,8 @@ export const overview = root('HandlingOverviewMessage', { id: HANDLING.id });
 export const requestOverview = tab('TabFeedbackMain', 'HandlingMain', { name: 'HandlingOverview', params: { id: HANDLING.id } });
 export const SIGN = { sign: 'sign-1', userMail: 'ivan@example.ru' };
 
-function signedInStore(): AppStore {
+/** A store with the resident signed in on the one sample account. */
+export function signedInStore(): AppStore {
   const store = makeStore();
   injectStore(store);
   act(() => {
@@ -188,7 +189,7 @@ function signedInStore(): AppStore {
   return store;
 }
 
-function signedOutStore(): AppStore {
+export function signedOutStore(): AppStore {
   const store = makeStore();
   injectStore(store);
   return store;

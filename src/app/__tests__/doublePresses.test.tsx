@@ -1,17 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { injectStore } from '../../api/Query';
 import { setEmailCode, setPhoneCode } from '../../access/userEditSlice';
-import { account } from '../../home/__fixtures__/accounts';
 import { alertFake } from '../../platform/alert.fake';
 import { pickersFake } from '../../platform/pickers.fake';
-import { makeStore, type AppStore } from '../../store';
-import { setAccount, setCurrent } from '../../store/accountsSlice';
-import type { PersonalAccount } from '../../store/models';
-import { setUser } from '../../store/userSlice';
+import type { AppStore } from '../../store';
 import { installFakeServer, type FakeServer } from '../../test/fakeServer';
 import { openAt, type Place } from '../../test/hostileReplies';
-import { ACCOUNT, overview, receiptsList, RESIDENT, signIn, tab } from '../../test/hostileTable';
+import { overview, receiptsList, signedInStore, signedOutStore, signIn, tab } from '../../test/hostileTable';
 import { flush, skipTime } from '../../test/timing';
 
 // A call that is over at once (a fast server, or an operation that does not wait for its reply):
@@ -195,20 +190,6 @@ const ROWS: Row[] = [
   },
 ];
 
-function storeFor(signedIn: boolean): AppStore {
-  const store = makeStore();
-  injectStore(store);
-  if (signedIn) {
-    act(() => {
-      store.dispatch(setUser(RESIDENT));
-      const current = account(ACCOUNT as unknown as Partial<PersonalAccount>);
-      store.dispatch(setCurrent(current));
-      store.dispatch(setAccount([current]));
-    });
-  }
-  return store;
-}
-
 afterEach(() => jest.useRealTimers());
 
 describe.each(ROWS)('$name', ({ at, button, path, prepare, before, confirm, reply, signedIn = true, fakeTimers = false }) => {
@@ -219,7 +200,7 @@ describe.each(ROWS)('$name', ({ at, button, path, prepare, before, confirm, repl
     if (fakeTimers) jest.useFakeTimers();
     const server = installFakeServer();
     reply(server);
-    const store = storeFor(signedIn);
+    const store = signedIn ? signedInStore() : signedOutStore();
     await openAt(store, [at]);
     await prepare?.(store);
     await flush();
