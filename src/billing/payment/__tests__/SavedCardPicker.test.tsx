@@ -45,6 +45,12 @@ const formCard = () => String(screen.getByTestId('payment-card').props.children)
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
 const inSheet = () => within(screen.getByTestId('saved-card-picker'));
 const openPicker = () => fireEvent.press(screen.getByTestId('payment-card-change'));
+/** Opens the sheet, asks to delete the card and says yes. */
+function confirmDeletion() {
+  openPicker();
+  fireEvent.press(screen.getByTestId('saved-card-delete'));
+  fireEvent.press(screen.getByText('Да, удалить'));
+}
 
 beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 afterEach(() => jest.restoreAllMocks());
@@ -105,9 +111,7 @@ describe('SavedCardPicker deletion', () => {
     // The reload lists the accounts in another order, without the card: the account is kept by its id.
     server.ok(ACCOUNTS, { accounts: [other, zorvel], refusalofreceipts: false, bindings: [] });
     await flush();
-    openPicker();
-    fireEvent.press(screen.getByTestId('saved-card-delete'));
-    fireEvent.press(screen.getByText('Да, удалить'));
+    confirmDeletion();
     await flush();
 
     expect(server.sent(DELETE).map((r) => r.body)).toEqual([{ paymentBindingId: 'b-7', delete: true }]);
@@ -159,9 +163,7 @@ describe('SavedCardPicker deletion', () => {
     server.on(DELETE, held.handler);
     server.ok(ACCOUNTS, { accounts: [zorvel, other], refusalofreceipts: false, bindings: [] });
     await flush();
-    openPicker();
-    fireEvent.press(screen.getByTestId('saved-card-delete'));
-    fireEvent.press(screen.getByText('Да, удалить'));
+    confirmDeletion();
     await flush();
     unmount();
     held.release({ body: { status: 'ok', data: null } });
@@ -182,9 +184,7 @@ describe('SavedCardPicker deletion', () => {
     server.on(DELETE, deletion.handler);
     server.on(ACCOUNTS, reload.handler);
     await flush();
-    openPicker();
-    fireEvent.press(screen.getByTestId('saved-card-delete'));
-    fireEvent.press(screen.getByText('Да, удалить'));
+    confirmDeletion();
     await flush();
     const switchAccount = () => act(() => void store.dispatch(setCurrent(zorvel)));
     if (when === 'delete') switchAccount();
@@ -206,9 +206,7 @@ describe('SavedCardPicker deletion', () => {
     const held = heldReply();
     server.on(DELETE, held.handler);
     await flush();
-    openPicker();
-    fireEvent.press(screen.getByTestId('saved-card-delete'));
-    fireEvent.press(screen.getByText('Да, удалить'));
+    confirmDeletion();
     await flush();
     leave();
     await settleAnimations();
@@ -230,9 +228,7 @@ describe('SavedCardPicker deletion', () => {
     const { server } = renderForm();
     server.on(DELETE, reply);
     await flush();
-    openPicker();
-    fireEvent.press(screen.getByTestId('saved-card-delete'));
-    fireEvent.press(screen.getByText('Да, удалить'));
+    confirmDeletion();
     await flush();
     await settleAnimations();
     expect(screen.queryByText('Требуется подтверждение')).toBeNull();
