@@ -288,6 +288,7 @@ function fmt(value, unit) {
 function table(summary) {
   const rows = [['measure', 'app min / median / max', 'baseline min / median / max', 'ratio (medians)']];
   const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
+  const spread = (s, unit) => `${fmt(s.min, unit)} / ${fmt(s.median, unit)} / ${fmt(s.max, unit)}`;
   for (const [label, key, unit] of [
     ['first screen, ms', 'firstScreenMs', 'ms'],
     ['longest task, ms', 'longestTaskMs', 'ms'],
@@ -295,8 +296,7 @@ function table(summary) {
   ]) {
     const a = summary.app[key];
     const b = summary.baseline[key];
-    const three = (s) => `${fmt(s.min, unit)} / ${fmt(s.median, unit)} / ${fmt(s.max, unit)}`;
-    rows.push([label, three(a), three(b), ratio(a.median, b.median)]);
+    rows.push([label, spread(a, unit), spread(b, unit), ratio(a.median, b.median)]);
   }
   for (const [label, key, unit] of [
     ['JS loaded to the first screen, KB', 'jsBytes', 'KB'],
@@ -324,8 +324,7 @@ function table(summary) {
     ]) {
       const a = th.app[key];
       const b = th.baseline[key];
-      const spread = (s) => `${fmt(s.min, unit)} / ${fmt(s.median, unit)} / ${fmt(s.max, unit)}`;
-      rows.push([label, spread(a), spread(b), b.median ? (a.median / b.median).toFixed(2) : '-']);
+      rows.push([label, spread(a, unit), spread(b, unit), ratio(a.median, b.median)]);
     }
     const how = (s) => Object.entries(s.titleHow).map(([k, n]) => `${k} ${n}`).join(', ');
     rows.push(['  title drawn in (runs)', how(th.app), how(th.baseline), '']);
